@@ -1,0 +1,138 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createApp, defineComponent, h, nextTick } from 'vue'
+import { exposePageFields, onPageHide, onPageLoad, onPageShow, onPageUnload } from '@/common/pageLifecycle'
+import { createPageStack, type HistoryMirror } from './pageStack'
+import Shell from './Shell.vue'
+
+/** A test page that logs its lifecycle as "<name> <hook>". */
+function loggingPage(name: string, log: string[]) {
+  return defineComponent({
+    setup() {
+      const fields = { picked: '' }
+      exposePageFields(fields)
+      onPageLoad((query) => log.push(`${name} load ${JSON.stringify(query)}`))
+      onPageShow(() => log.push(`${name} show`))
+      onPageHide(() => log.push(`${name} hide`))
+      onPageUnload(() => log.push(`${name} unload`))
+      return () => h('div', { class: 'test-page' }, name)
+    },
+  })
+}
+
+const BUILT = ['index', 'auction', 'vehicle', 'search', 'login']
+
+function setUp() {
+  const log: string[] = []
+  const history: HistoryMirror & { log: string[] } = {
+    log: [],
+    push: (url) => history.log.push(`push ${url}`),
+    replace: (url) => history.log.push(`replace ${url}`),
+    back: (n) => history.log.push(`back ${n}`),
+    reset: (url) => history.log.push(`reset ${url}`),
+  }
+  const pages = createPageStack((path) => {
+    const name = path.split('/')[2]
+    return BUILT.includes(name) ? () => Promise.resolve({ default: loggingPage(name, log) }) : undefined
+  }, history)
+  const root = document.createElement('div')
+  createApp(Shell, { pages }).mount(root)
+  const flush = async () => {
+    for (let i = 0; i < 5; i++) await nextTick()
+  }
+  return { log, history, pages, nav: pages.navigator, root, flush }
+}
+
+describe('page stack', () => {
+  it('pushes with a decoded query, hides the page below and shows it again on back', async () => {
+    const { log, nav, pages, history } = setUp()
+    await nav.switchTab('/pages/index/index')
+    await nav.navigateTo('/pages/vehicle/vehicle?id=12&city=%E5%8C%97%E4%BA%AC%26x')
+    expect(pages.stack.map((entry) => entry.path)).toEqual(['/pages/index/index', '/pages/vehicle/vehicle'])
+    await nav.navigateBack()
+    expect(log).toEqual([
+      'index load {}',
+      'index show',
+      'index hide',
+      'vehicle load {"id":"12","city":"北京&x"}',
+      'vehicle show',
+      'vehicle unload',
+      'index show',
+    ])
+    expect(history.log).toEqual(['reset /pages/index/index', 'push /pages/vehicle/vehicle?id=12&city=%E5%8C%97%E4%BA%AC%26x', 'back 1'])
+  })
+
+  it('closes every pushed page on a tab switch and keeps opened tabs alive', async () => {
+    const { log, nav, pages } = setUp()
+    await nav.switchTab('/pages/index/index')
+    await nav.navigateTo('/pages/search/search')
+    await nav.navigateTo('/pages/vehicle/vehicle?id=1')
+    log.length = 0
+    await nav.switchTab('/pages/auction/auction')
+    await nav.switchTab('/pages/index/index')
+    expect(log).toEqual(['vehicle unload', 'search unload', 'auction load {}', 'auction show', 'auction hide', 'index show'])
+    expect(pages.stack.map((entry) => entry.path)).toEqual(['/pages/index/index'])
+    expect(pages.aliveTabs.map((entry) => entry.path)).toEqual(['/pages/auction/auction'])
+  })
+
+  it('goes back by several pages, unloading from the top', async () => {
+    const { log, nav } = setUp()
+    await nav.switchTab('/pages/index/index')
+    await nav.navigateTo('/pages/search/search')
+    await nav.navigateTo('/pages/vehicle/vehicle?id=1')
+    log.length = 0
+    await nav.navigateBack(2)
+    expect(log).toEqual(['vehicle unload', 'search unload', 'index show'])
+  })
+
+  it('replaces the top page on redirect and the whole stack on relaunch', async () => {
+    const { log, nav, pages } = setUp()
+    await nav.switchTab('/pages/index/index')
+    await nav.navigateTo('/pages/search/search')
+    await nav.redirectTo('/pages/vehicle/vehicle?id=3')
+    expect(pages.stack.map((entry) => entry.path)).toEqual(['/pages/index/index', '/pages/vehicle/vehicle'])
+    log.length = 0
+    await nav.reLaunch('/pages/login/login')
+    expect(log).toEqual(['vehicle unload', 'index unload', 'login load {}', 'login show'])
+    expect(nav.depth()).toBe(1)
+  })
+
+  it.each([
+    ['a route whose page is not built', (nav: ReturnType<typeof setUp>['nav']) => nav.navigateTo('/pages/my/my-x')],
+    ['a page table route not in this build', (nav: ReturnType<typeof setUp>['nav']) => nav.navigateTo('/pages/notify/notify')],
+    ['a tab page pushed', (nav: ReturnType<typeof setUp>['nav']) => nav.navigateTo('/pages/auction/auction')],
+    ['a page switched to as a tab', (nav: ReturnType<typeof setUp>['nav']) => nav.switchTab('/pages/vehicle/vehicle')],
+    ['back from the only page', (nav: ReturnType<typeof setUp>['nav']) => nav.navigateBack()],
+  ])('refuses %s, logs it and changes nothing', async (_name, go) => {
+    const { log, nav, pages } = setUp()
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await nav.switchTab('/pages/index/index')
+    log.length = 0
+    expect(await go(nav)).toBe(false)
+    expect(error).toHaveBeenCalled()
+    expect(log).toEqual([])
+    expect(pages.stack.map((entry) => entry.path)).toEqual(['/pages/index/index'])
+    error.mockRestore()
+  })
+
+  it('shows only the top page and gives the page below to the one above', async () => {
+    const { nav, root, flush } = setUp()
+    await nav.switchTab('/pages/index/index')
+    await nav.navigateTo('/pages/search/search')
+    await flush()
+    const visible = [...root.querySelectorAll<HTMLElement>('.page-host')].filter((el) => el.style.display !== 'none')
+    expect(visible.map((el) => el.dataset.route)).toEqual(['/pages/search/search'])
+    const below = nav.pageBelow()!
+    below.picked = '北京'
+    expect(below).toEqual({ picked: '北京' })
+  })
+
+  it('closes the top page when the browser went back', async () => {
+    const { log, nav, pages } = setUp()
+    await nav.switchTab('/pages/index/index')
+    await nav.navigateTo('/pages/search/search')
+    log.length = 0
+    await pages.onBrowserBack()
+    expect(log).toEqual(['search unload', 'index show'])
+    expect(nav.depth()).toBe(1)
+  })
+})

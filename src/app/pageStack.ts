@@ -1,0 +1,249 @@
+import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
+import { createPageInstance, runPageHooks, type PageInstance } from '@/common/pageLifecycle'
+import { parseRoute, routeTo, type RouteQuery } from '@/common/route'
+import type { PageNavigator } from '@/platform/pageNavigator'
+import type { RefreshControl } from '@/platform/refreshControl'
+import { pageSettings, type PageSettings } from './pageTable'
+
+/** One page on the stack (or a tab page kept alive behind another tab). */
+export interface StackEntry {
+  key: number
+  path: string
+  query: RouteQuery
+  url: string
+  settings: PageSettings
+  component: Component
+  instance: PageInstance
+  title: string
+  refreshing: boolean
+}
+
+/** Where the top page is mirrored: the address bar in the browser. */
+export interface HistoryMirror {
+  push(url: string): void
+  replace(url: string): void
+  /** Goes back n entries of its own (never more than it pushed). */
+  back(n: number): void
+  /** Goes back to its first entry and shows url there. */
+  reset(url: string): void
+}
+
+export type PageResolver = (path: string) => (() => Promise<{ default: Component }>) | undefined
+
+/**
+ * The page stack of the app, as the phone runtime keeps it: a push hides the top page, back
+ * unloads it, a tab switch closes every pushed page, and tab pages stay alive once opened.
+ */
+export function createPageStack(resolvePage: PageResolver, history: HistoryMirror) {
+  const stack = shallowReactive<StackEntry[]>([])
+  /** Tab pages opened before and not at the base of the stack now: mounted, hidden. */
+  const aliveTabs = shallowReactive<StackEntry[]>([])
+  let nextKey = 1
+  let queue: Promise<unknown> = Promise.resolve()
+
+  const top = (): StackEntry | undefined => stack[stack.length - 1]
+
+  async function createEntry(url: string): Promise<StackEntry> {
+    const { path, query } = parseRoute(url)
+    const settings = pageSettings(path)
+    if (!settings) throw new Error(`no route ${path}`)
+    const loader = resolvePage(path)
+    if (!loader) throw new Error(`no page for ${path} in this build`)
+    const module = await loader()
+    return reactive({
+      key: nextKey++,
+      path,
+      query,
+      url: routeTo(path, query),
+      settings,
+      component: markRaw(module.default),
+      instance: markRaw(createPageInstance(path)),
+      title: settings.title,
+      refreshing: false,
+    }) as StackEntry
+  }
+
+  /** Runs after Vue has set the new page up, so its hooks are registered. */
+  async function open(entry: StackEntry, load: boolean) {
+    await nextTick()
+    if (load) runPageHooks(entry.instance, 'load', entry.query)
+    runPageHooks(entry.instance, 'show')
+    if (load) {
+      await nextTick()
+      runPageHooks(entry.instance, 'ready')
+    }
+  }
+
+  function unload(entry: StackEntry) {
+    runPageHooks(entry.instance, 'unload')
+  }
+
+  function unloadFromTop(entries: StackEntry[]) {
+    for (const entry of [...entries].reverse()) unload(entry)
+  }
+
+  /** Navigations run one after another; a refused one logs, resolves false and changes nothing. */
+  function serial(name: string, url: string, run: () => Promise<void>): Promise<boolean> {
+    const result = queue.then(run).then(
+      () => true,
+      (error: unknown) => {
+        console.error(`${name}(${url}) refused:`, error instanceof Error ? error.message : error)
+        return false
+      },
+    )
+    queue = result
+    return result
+  }
+
+  const navigator: PageNavigator = {
+    navigateTo: (url) =>
+      serial('navigateTo', url, async () => {
+        const entry = await createEntry(url)
+        if (entry.settings.tab) throw new Error('a tab page is switched to, not pushed')
+        const below = top()
+        if (below) runPageHooks(below.instance, 'hide')
+        stack.push(entry)
+        history.push(entry.url)
+        await open(entry, true)
+      }),
+
+    redirectTo: (url) =>
+      serial('redirectTo', url, async () => {
+        const entry = await createEntry(url)
+        if (entry.settings.tab) throw new Error('a tab page is switched to, not opened')
+        const former = top()
+        if (former) {
+          unload(former)
+          stack.pop()
+        }
+        stack.push(entry)
+        history.replace(entry.url)
+        await open(entry, true)
+      }),
+
+    navigateBack: (delta = 1) =>
+      serial('navigateBack', String(delta), async () => {
+        if (stack.length <= 1) throw new Error('no page to go back to')
+        const count = Math.min(Math.max(1, Math.floor(delta)), stack.length - 1)
+        unloadFromTop(stack.slice(stack.length - count))
+        stack.splice(stack.length - count, count)
+        history.back(count)
+        await open(top()!, false)
+      }),
+
+    reLaunch: (url) =>
+      serial('reLaunch', url, async () => {
+        const entry = await createEntry(url)
+        unloadFromTop(stack)
+        unloadFromTop(aliveTabs)
+        stack.splice(0, stack.length, entry)
+        aliveTabs.splice(0, aliveTabs.length)
+        history.reset(entry.url)
+        await open(entry, true)
+      }),
+
+    switchTab: (url) =>
+      serial('switchTab', url, async () => {
+        const { path } = parseRoute(url)
+        if (!pageSettings(path)?.tab) throw new Error(`${path} is not a tab page`)
+        const current = top()
+        if (current?.path === path && stack.length === 1) return
+        const base = stack[0]?.settings.tab ? stack[0] : undefined
+        const kept = base?.path === path ? base : aliveTabs.find((entry) => entry.path === path)
+        const target = kept ?? (await createEntry(path))
+        const pushed = base ? stack.slice(1) : [...stack]
+        unloadFromTop(pushed)
+        if (base && base !== target && pushed.length === 0) runPageHooks(base.instance, 'hide')
+        if (base && base !== target) aliveTabs.push(base)
+        const aliveIndex = aliveTabs.indexOf(target)
+        if (aliveIndex >= 0) aliveTabs.splice(aliveIndex, 1)
+        stack.splice(0, stack.length, target)
+        history.reset(target.url)
+        await open(target, !kept)
+      }),
+
+    depth: () => stack.length,
+    pageBelow: () => stack[stack.length - 2]?.instance.fields,
+    setTitle(title) {
+      const entry = top()
+      if (entry) entry.title = title
+    },
+  }
+
+  const refreshControl: RefreshControl = {
+    startPullDownRefresh() {
+      const entry = top()
+      if (!entry?.settings.pullDownRefresh || entry.refreshing) return
+      entry.refreshing = true
+      runPageHooks(entry.instance, 'pullDownRefresh')
+    },
+    stopPullDownRefresh() {
+      const entry = top()
+      if (entry) entry.refreshing = false
+    },
+  }
+
+  /** The browser's back button went back one entry already: close the top page to match. */
+  function onBrowserBack(): Promise<boolean> {
+    return serial('back', 'browser', async () => {
+      if (stack.length <= 1) return
+      const leaving = stack.pop()!
+      unload(leaving)
+      await open(top()!, false)
+    })
+  }
+
+  return { stack, aliveTabs, top, navigator, refreshControl, onBrowserBack }
+}
+
+export type PageStack = ReturnType<typeof createPageStack>
+
+/** Mirrors the top page in the address bar ("#/pages/…?…") and hears the browser's back button. */
+export function createBrowserHistory(onUserBack: () => void): HistoryMirror {
+  let depth = 0
+  let pendingPops = 0
+  let afterPops: (() => void) | undefined
+  const address = (url: string) => `${location.pathname}${location.search}#${url}`
+
+  window.addEventListener('popstate', () => {
+    if (pendingPops > 0) {
+      pendingPops--
+      if (pendingPops === 0 && afterPops) {
+        const run = afterPops
+        afterPops = undefined
+        run()
+      }
+      return
+    }
+    if (depth > 0) {
+      depth--
+      onUserBack()
+    }
+  })
+
+  const replace = (url: string) => history.replaceState(null, '', address(url))
+  const back = (n: number) => {
+    const count = Math.min(n, depth)
+    if (count === 0) return
+    depth -= count
+    pendingPops++
+    history.go(-count)
+  }
+
+  return {
+    push(url) {
+      history.pushState(null, '', address(url))
+      depth++
+    },
+    replace(url) {
+      if (pendingPops > 0) afterPops = () => replace(url)
+      else replace(url)
+    },
+    back,
+    reset(url) {
+      back(depth)
+      if (pendingPops > 0) afterPops = () => replace(url)
+      else replace(url)
+    },
+  }
+}

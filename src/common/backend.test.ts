@@ -1,0 +1,112 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createFakePlatform } from '@/platform/fake'
+import { isSuccess, successData } from './apiResponse'
+import { createBackend, fileNames, fileUrl, operationUrl, TransportFailure } from './backend'
+
+const BASE = 'https://cars.example/app-platform'
+
+function backendWith(setup: (platform: ReturnType<typeof createFakePlatform>) => void = () => undefined) {
+  const platform = createFakePlatform()
+  setup(platform)
+  return { platform, backend: createBackend(platform, BASE) }
+}
+
+describe('backend calls', () => {
+  it('writes each path argument as one percent-encoded segment', () => {
+    expect(operationUrl('carApp/getListByType', [1, 30, '-1'], BASE)).toBe(`${BASE}/carApp/getListByType/1/30/-1`)
+    expect(operationUrl('carUsers/submitCity', ['138 0/0?#'], BASE)).toBe(`${BASE}/carUsers/submitCity/138%200%2F0%3F%23`)
+  })
+
+  it('sends GET fields as query fields with lists joined by ",", and exactly one Content-Type header', async () => {
+    const { platform, backend } = backendWith((p) => p.httpClient.reply('carApp/getListByCondition', { code: 20000 }))
+    await backend.get('carApp/getListByCondition', { data: { city: '北京&上海', levels: ['SUV', 'MPV'], empty: null }, form: true })
+    const [call] = platform.httpClient.calls
+    expect(call.method).toBe('GET')
+    expect(call.query).toEqual({ city: '北京&上海', levels: 'SUV,MPV', empty: '' })
+    expect(call.headers).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded' })
+    expect(call.body).toBeUndefined()
+  })
+
+  it.each([
+    ['an empty GET has no query part', 'get', {}, (url: string, body?: string) => expect([url.includes('?'), body]).toEqual([false, undefined])],
+    ['an empty JSON POST sends "{}"', 'post', {}, (_url: string, body?: string) => expect(body).toBe('{}')],
+  ] as const)('%s', async (_name, method, data, check) => {
+    const { platform, backend } = backendWith((p) => p.httpClient.reply('carApp/x', { code: 20000 }))
+    await backend[method]('carApp/x', { data })
+    check(platform.httpClient.calls[0].url, platform.httpClient.calls[0].body)
+  })
+
+  it('posts a form body for form calls and JSON otherwise', async () => {
+    const { platform, backend } = backendWith((p) => p.httpClient.reply('carApp/getOfferListByType', { code: 20000 }).reply('carUsers/loginPhone', { code: 20000 }))
+    await backend.post('carApp/getOfferListByType', { args: [1, 20, 0, 7], data: { city: '不限', level: ['A', 'B'] }, form: true })
+    await backend.post('carUsers/loginPhone', { data: { phone: '13800000001', levels: [1, 2] } })
+    const [form, json] = platform.httpClient.calls
+    expect(form.body).toBe('city=%E4%B8%8D%E9%99%90&level=A%2CB')
+    expect(json.headers).toEqual({ 'Content-Type': 'application/json' })
+    expect(JSON.parse(json.body!)).toEqual({ phone: '13800000001', levels: '1,2' })
+  })
+
+  it.each([
+    ['code as a number', 200, { code: 20000, data: { info: 1 } }, true],
+    ['code as text', 200, { code: '20000', data: { info: 1 } }, true],
+    ['status 500 with code 20000', 500, { code: 20000, data: {} }, true],
+    ['another code', 200, { code: 20001, message: '成功' }, false],
+    ['no code', 200, { data: {} }, false],
+    ['an HTML page at 200', 200, '<html><body>ok</body></html>', false],
+  ])('an answer with %s is %s', async (_name, status, body, success) => {
+    const { backend } = backendWith((p) => p.httpClient.reply('carApp/getInfo', body, { status }))
+    const answer = await backend.get('carApp/getInfo')
+    expect(isSuccess(answer)).toBe(success)
+    expect(successData(answer) !== null).toBe(success)
+  })
+
+  it('gives a successful answer without data an empty data object', () => {
+    expect(successData({ code: 20000 })).toEqual({})
+    expect(successData({ code: 20000, data: null })).toEqual({})
+  })
+
+  it('reaches the failure handler exactly once on a time-out, without retrying', async () => {
+    vi.useFakeTimers()
+    try {
+      const { platform, backend } = backendWith((p) => p.httpClient.fail('carApp/getInfo', { delayMs: 60000 }))
+      const onAnswer = vi.fn()
+      const onFailure = vi.fn()
+      const call = backend.get('carApp/getInfo').then(onAnswer, onFailure)
+      await vi.advanceTimersByTimeAsync(60000)
+      await call
+      expect(onAnswer).not.toHaveBeenCalled()
+      expect(onFailure).toHaveBeenCalledTimes(1)
+      expect(onFailure.mock.calls[0][0]).toBeInstanceOf(TransportFailure)
+      expect(platform.httpClient.calls).toHaveLength(1)
+      expect(platform.httpClient.calls[0]).toBeDefined()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('uploads one file under "image" and parses the answer text', async () => {
+    const { platform, backend } = backendWith()
+    const answer = await backend.upload('sign', 'blob:signature', [42])
+    expect(platform.fileUploader.calls[0]).toMatchObject({ url: `${BASE}/carApp/sign/42`, filePath: 'blob:signature', fieldName: 'image', timeoutMs: 60000 })
+    expect(successData(answer.body)).toEqual({ images: 'stored.jpg' })
+  })
+
+  it('accepts a download only with status 200', async () => {
+    const { platform, backend } = backendWith()
+    await expect(backend.download(`${BASE}/image/v.mp4`)).resolves.toBe('blob:fake-download')
+    platform.fileDownloader.answer = { status: 404, tempFilePath: 'blob:x' }
+    await expect(backend.download(`${BASE}/image/v.mp4`)).rejects.toBeInstanceOf(TransportFailure)
+  })
+})
+
+describe('stored-file addresses', () => {
+  it('addresses each of several names joined by ","', () => {
+    expect(fileNames('a.jpg,b.jpg,').map((name) => fileUrl(name, BASE))).toEqual([`${BASE}/image/a.jpg`, `${BASE}/image/b.jpg`])
+    expect(fileNames(null)).toEqual([])
+  })
+
+  it('keeps local paths and keeps names inside the stored-file folder', () => {
+    expect(fileUrl('blob:http://x/1', BASE)).toBe('blob:http://x/1')
+    expect(fileUrl('../../carUsers/x?y=1#z', BASE)).toBe(`${BASE}/image/carUsers/x%3Fy%3D1%23z`)
+  })
+})

@@ -1,0 +1,18 @@
+import { reactive } from 'vue'
+import { config } from '@/app/config'
+import { fileUrl } from '@/common/backend'
+import { onPageLoad } from '@/common/pageLifecycle'
+
+/** Promotion picture page: one stored picture at the full width of the screen. */
+export function useActivePage() {
+  const data = reactive({ config: '', url: '' })
+
+  onPageLoad((query) => {
+    data.config = config
+    data.url = query.url ?? ''
+  })
+
+  const pictureSrc = () => (data.url ? fileUrl(data.url, data.config) : '')
+
+  return { data, pictureSrc }
+}

@@ -1,0 +1,52 @@
+import { h } from 'vue'
+import { showDialog } from 'vant'
+import 'vant/es/dialog/style'
+
+export interface ConsentConfig {
+  version: string
+  title: string
+  /** The message as lines of text and links. */
+  message: ({ text: string } | { link: string; href: string })[]
+  acceptText: string
+  refuseText: string
+}
+
+/** The first-start consent dialog that the runtime shows on Android before the app runs. */
+export interface ConsentPrompt {
+  /** Shows the dialog unless this version was accepted; resolves with whether it was accepted. */
+  showOnFirstStart(consent: ConsentConfig): Promise<boolean>
+}
+
+const ACCEPTED_KEY = 'kelvaro:consent-accepted'
+
+export function createBrowserConsentPrompt(): ConsentPrompt {
+  return {
+    async showOnFirstStart(consent) {
+      if (localStorage.getItem(ACCEPTED_KEY) === consent.version) return true
+      const message = () =>
+        h(
+          'div',
+          { class: 'consent-message', style: 'white-space: pre-wrap; text-align: left' },
+          consent.message.map((piece) =>
+            'text' in piece ? piece.text : h('a', { href: piece.href, target: '_blank', rel: 'noopener noreferrer' }, piece.link),
+          ),
+        )
+      try {
+        await showDialog({
+          title: consent.title,
+          message,
+          showCancelButton: true,
+          confirmButtonText: consent.acceptText,
+          cancelButtonText: consent.refuseText,
+          confirmButtonColor: '#5cb26f',
+          cancelButtonColor: '#606266',
+          className: 'consent-dialog',
+        })
+        localStorage.setItem(ACCEPTED_KEY, consent.version)
+        return true
+      } catch {
+        return false
+      }
+    },
+  }
+}

@@ -1,0 +1,122 @@
+import { createEventBus, type EventBus } from '../eventBus'
+import type { Platform } from '../index'
+import type { StoredValue } from '../keyValueStore'
+import type { SystemInfo } from '../systemInfo'
+import { FakeFileDownloader, FakeFileUploader, FakeHttp } from './http'
+import { FakeNavigator } from './navigator'
+import { FakePrompt } from './prompt'
+import { FakePush } from './push'
+import { FakeSocketClient } from './socket'
+
+export { FakeHttp, FakeNavigator, FakePrompt, FakePush, FakeSocketClient }
+
+/** Records calls of the simpler services, by service and operation. */
+export class CallLog {
+  readonly calls: { service: string; op: string; args: unknown[] }[] = []
+  of(service: string, op?: string) {
+    return this.calls.filter((call) => call.service === service && (op === undefined || call.op === op))
+  }
+}
+
+export class FakeStore {
+  readonly values = new Map<string, StoredValue>()
+  get = (key: string) => this.values.get(key)
+  set = (key: string, value: StoredValue) => void this.values.set(key, value)
+  remove = (key: string) => void this.values.delete(key)
+}
+
+export class FakeEvents implements EventBus {
+  private bus = createEventBus()
+  readonly emitted: { name: string; payload: unknown }[] = []
+  readonly listening = new Map<string, number>()
+  on: EventBus['on'] = (name, handler) => {
+    this.listening.set(name, (this.listening.get(name) ?? 0) + 1)
+    this.bus.on(name, handler)
+  }
+  off: EventBus['off'] = (name, handler) => {
+    this.listening.set(name, Math.max(0, (this.listening.get(name) ?? 0) - 1))
+    this.bus.off(name, handler)
+  }
+  emit: EventBus['emit'] = (name, payload) => {
+    this.emitted.push({ name, payload })
+    this.bus.emit(name, payload)
+  }
+}
+
+export interface FakePlatform extends Platform {
+  httpClient: FakeHttp
+  fileUploader: FakeFileUploader
+  fileDownloader: FakeFileDownloader
+  socketClient: FakeSocketClient
+  keyValueStore: FakeStore
+  pageNavigator: FakeNavigator
+  eventBus: FakeEvents
+  promptUi: FakePrompt
+  pushService: FakePush
+  /** Settable answers of the simpler services. */
+  script: {
+    system: SystemInfo
+    launch: unknown
+    pickedImages: string[]
+    elementHeights: Record<string, number>
+  }
+  /** Every call made to the simpler services. */
+  log: CallLog
+}
+
+/** A platform of fakes for unit tests: everything recorded, nothing touches the browser. */
+export function createFakePlatform(): FakePlatform {
+  const log = new CallLog()
+  const record =
+    (service: string, op: string, result?: (...args: unknown[]) => unknown) =>
+    (...args: unknown[]): never => {
+      log.calls.push({ service, op, args })
+      return (result ? result(...args) : undefined) as never
+    }
+  const script: FakePlatform['script'] = {
+    system: { platform: 'android', system: 'Android 13', statusBarHeight: 24, windowWidth: 375, windowHeight: 812, safeAreaTop: 24 },
+    launch: undefined,
+    pickedImages: ['blob:picked-1'],
+    elementHeights: {},
+  }
+  return {
+    httpClient: new FakeHttp(),
+    fileUploader: new FakeFileUploader(),
+    fileDownloader: new FakeFileDownloader(),
+    socketClient: new FakeSocketClient(),
+    keyValueStore: new FakeStore(),
+    pageNavigator: new FakeNavigator(),
+    eventBus: new FakeEvents(),
+    promptUi: new FakePrompt(),
+    pushService: new FakePush(),
+    refreshControl: { startPullDownRefresh: record('refreshControl', 'start'), stopPullDownRefresh: record('refreshControl', 'stop') },
+    systemInfo: { get: () => ({ ...script.system }), unitsToPx: (units) => (units * script.system.windowWidth) / 750 },
+    elementQuery: {
+      heightOf: record('elementQuery', 'heightOf', (selector) => script.elementHeights[String(selector)] ?? 0),
+      scrollIntoView: record('elementQuery', 'scrollIntoView'),
+    },
+    imagePicker: { pick: record('imagePicker', 'pick', () => Promise.resolve([...script.pickedImages])) },
+    imagePreview: { preview: record('imagePreview', 'preview') },
+    albumSaver: { saveImage: record('albumSaver', 'saveImage', () => Promise.resolve()), saveVideo: record('albumSaver', 'saveVideo', () => Promise.resolve()) },
+    drawingCanvas: {
+      context: record('drawingCanvas', 'context', () => null),
+      toTempFile: record('drawingCanvas', 'toTempFile', () => Promise.resolve('blob:canvas-export')),
+      fetchImage: record('drawingCanvas', 'fetchImage', (url) => Promise.resolve(`blob:${String(url)}`)),
+      loadImage: record('drawingCanvas', 'loadImage', () => Promise.resolve({} as CanvasImageSource)),
+    },
+    qrDrawer: { draw: record('qrDrawer', 'draw', () => Promise.resolve()) },
+    phoneDialer: { call: record('phoneDialer', 'call') },
+    paymentSheet: { pay: record('paymentSheet', 'pay', () => Promise.resolve()) },
+    thirdPartySignIn: { signInWithApple: record('thirdPartySignIn', 'signInWithApple', () => Promise.resolve({ user: 'apple-user', identityToken: 'token' })) },
+    miniProgramLauncher: { launch: record('miniProgramLauncher', 'launch', () => Promise.resolve()) },
+    launchArguments: {
+      read: () => script.launch,
+      clear: record('launchArguments', 'clear', () => void (script.launch = '')),
+    },
+    modelViewer: { load: record('modelViewer', 'load', () => Promise.reject(new Error('no WebGL in unit tests'))) },
+    localFiles: { readAsDataUrl: record('localFiles', 'readAsDataUrl', () => Promise.resolve('data:text/plain;base64,')) },
+    consentPrompt: { showOnFirstStart: record('consentPrompt', 'showOnFirstStart', () => Promise.resolve(true)) },
+    script,
+    log,
+  }
+}

@@ -1,0 +1,21 @@
+import { fetchWithTimeout } from './httpClient'
+
+export interface DownloadAnswer {
+  status: number
+  /** A local path (object URL) holding the downloaded bytes. */
+  tempFilePath: string
+}
+
+export interface FileDownloader {
+  download(url: string, timeoutMs: number): Promise<DownloadAnswer>
+}
+
+export function createBrowserFileDownloader(): FileDownloader {
+  return {
+    async download(url, timeoutMs) {
+      const response = await fetchWithTimeout(url, { credentials: 'omit' }, timeoutMs)
+      const blob = await response.blob()
+      return { status: response.status, tempFilePath: URL.createObjectURL(blob) }
+    },
+  }
+}

@@ -1,0 +1,36 @@
+import { fetchWithTimeout } from './httpClient'
+
+export interface UploadRequest {
+  url: string
+  /** Local file path as the picker or canvas gave it. */
+  filePath: string
+  /** Name of the one file part. */
+  fieldName: string
+  timeoutMs: number
+}
+
+export interface UploadAnswer {
+  status: number
+  body: string
+}
+
+export interface FileUploader {
+  upload(req: UploadRequest): Promise<UploadAnswer>
+}
+
+export function createBrowserFileUploader(readLocalFile: (path: string) => Promise<Blob>): FileUploader {
+  return {
+    async upload({ url, filePath, fieldName, timeoutMs }) {
+      const file = await readLocalFile(filePath)
+      const form = new FormData()
+      form.append(fieldName, file, fileNameOf(filePath, file))
+      const response = await fetchWithTimeout(url, { method: 'POST', body: form, credentials: 'omit' }, timeoutMs)
+      return { status: response.status, body: await response.text() }
+    },
+  }
+}
+
+function fileNameOf(path: string, file: Blob): string {
+  const ext = file.type.split('/')[1] || 'jpg'
+  return `${path.split('/').pop() || 'file'}.${ext}`.replace(/[^\w.-]/g, '_')
+}

@@ -1,0 +1,13 @@
+export interface ImagePreview {
+  preview(urls: string[], current?: number): void
+}
+
+export function createBrowserImagePreview(): ImagePreview {
+  return {
+    preview(urls, current = 0) {
+      void import('./imagePreviewView').then(({ showImagePreview }) =>
+        showImagePreview({ images: urls, startPosition: current, closeable: true }),
+      )
+    },
+  }
+}

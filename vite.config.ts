@@ -1,0 +1,15 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+
+export default defineConfig({
+  plugins: [vue()],
+  base: './',
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  build: { target: 'es2020', chunkSizeWarningLimit: 700 },
+  test: {
+    include: ['src/**/*.test.ts', 'dev-backend/**/*.test.ts'],
+    environment: 'happy-dom',
+    server: { deps: { inline: [/vant/] } },
+  },
+})
