@@ -31,14 +31,20 @@ app.mount('#app')
 
 async function start() {
   const requested = location.hash.startsWith('#/') ? location.hash.slice(1) : ''
-  if (platform.systemInfo.get().platform === 'android') await platform.consentPrompt.showOnFirstStart(ANDROID_CONSENT)
+  const closeSplash = () => document.getElementById('splash')?.remove()
+  if (platform.systemInfo.get().platform === 'android') {
+    // The consent comes before the app starts, in place of the splash screen.
+    const consented = platform.consentPrompt.showOnFirstStart(ANDROID_CONSENT)
+    closeSplash()
+    await consented
+  }
   await pages.navigator.switchTab(ENTRY_PAGE)
   const { path } = parseRoute(requested)
   if (requested && path !== ENTRY_PAGE && pageSettings(path)) {
     if (pageSettings(path)?.tab) await pages.navigator.switchTab(path)
     else await pages.navigator.navigateTo(requested)
   }
-  document.getElementById('splash')?.remove()
+  closeSplash()
   await appObject.onShow()
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'visible') void appObject.onShow()

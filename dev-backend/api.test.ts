@@ -1,0 +1,135 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { BadRequest, ok, parseMultipart, type Route, type RouteRequest } from './api'
+import { startServer, type RunningServer } from './server'
+
+const seen: Array<Omit<RouteRequest, 'log'>> = []
+const record = (req: RouteRequest) => {
+  seen.push({ args: req.args, fields: req.fields, file: req.file })
+  return ok({ echoed: true })
+}
+
+const routes: Route[] = [
+  { method: 'GET', path: '/carApp/getList', args: ['page', 'size'], required: ['city'], handle: record },
+  { method: 'GET', path: '/carApp/goBidding', contentType: 'form', required: ['way', 'userId'], handle: record },
+  { method: 'POST', path: '/carUsers/loginPhone', required: ['phone', 'password'], handle: record },
+  { method: 'POST', path: '/carApp/getOfferListByType', contentType: 'form', required: ['type'], handle: record },
+  { method: 'UPLOAD', path: '/carApp/sign', args: ['contractId'], handle: record },
+  { method: 'GET', path: '/carApp/explode', handle: () => { throw new Error('boom') } },
+]
+
+let server: RunningServer
+const api = (path: string, init: RequestInit = {}) => fetch(`${server.url}/app-platform${path}`, init)
+const json = { 'Content-Type': 'application/json' }
+const form = { 'Content-Type': 'application/x-www-form-urlencoded' }
+
+async function logLines(): Promise<string[]> {
+  const answer = await fetch(`${server.url}/__test/log`, { headers: json })
+  return ((await answer.json()) as { data: { lines: string[] } }).data.lines
+}
+
+function upload(fields: Record<string, string>, file?: { field: string; name: string; bytes: string }): FormData {
+  const body = new FormData()
+  for (const [key, value] of Object.entries(fields)) body.append(key, value)
+  if (file) body.append(file.field, new Blob([file.bytes], { type: 'image/png' }), file.name)
+  return body
+}
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, distDir: 'no-such-dist', quiet: true, routesDir: 'no-such-routes', routes })
+})
+afterAll(() => server.close())
+
+describe('shape check', () => {
+  it.each([
+    ['wrong method', '/carUsers/loginPhone', { method: 'GET', headers: json }, 'method GET not allowed (expects POST)'],
+    ['no Content-Type', '/carApp/getList/1/10?city=x', {}, 'no Content-Type header (expects application/json)'],
+    ['json where form is expected', '/carApp/goBidding?way=1&userId=1', { headers: json }, 'expects application/x-www-form-urlencoded'],
+    ['form where json is expected', '/carUsers/loginPhone', { method: 'POST', headers: form, body: 'phone=1&password=2' }, 'expects application/json'],
+    ['too few path arguments', '/carApp/getList/1?city=x', { headers: json }, 'expects 2 path argument(s) (page, size), got 1'],
+    ['too many path arguments', '/carApp/getList/1/10/3?city=x', { headers: json }, 'got 3'],
+    ['an empty path argument', '/carApp/getList/1/?city=x', { headers: json }, 'path argument "size" is empty'],
+    ['bad percent-encoding', '/carApp/getList/1/%E0%A4%A?city=x', { headers: json }, 'not valid percent-encoding'],
+    ['JSON that does not parse', '/carUsers/loginPhone', { method: 'POST', headers: json, body: '{phone:1' }, 'JSON body does not parse'],
+    ['an empty JSON body', '/carUsers/loginPhone', { method: 'POST', headers: json, body: '' }, 'JSON body does not parse'],
+    ['a JSON array', '/carUsers/loginPhone', { method: 'POST', headers: json, body: '[]' }, 'JSON body is not an object'],
+    ['a missing JSON field', '/carUsers/loginPhone', { method: 'POST', headers: json, body: '{"phone":"1"}' }, 'missing required field(s) "password"'],
+    ['a missing query field', '/carApp/getList/1/10', { headers: json }, 'missing required field(s) "city"'],
+    ['a missing form field', '/carApp/getOfferListByType', { method: 'POST', headers: form, body: 'page=1' }, '"type"'],
+    ['an upload that is not multipart', '/carApp/sign/7', { method: 'POST', headers: json, body: '{}' }, 'expects multipart/form-data'],
+    ['an upload without the image part', '/carApp/sign/7', { method: 'POST', body: upload({ other: 'x' }) }, 'no file part "image"'],
+    ['a file under another name', '/carApp/sign/7', { method: 'POST', body: upload({}, { field: 'photo', name: 'a.png', bytes: 'x' }) }, 'no file part "image"'],
+  ] as Array<[string, string, RequestInit, string]>)('refuses %s with 40000 and a log line', async (_, path, init, reason) => {
+    const before = seen.length
+    const answer = await api(path, init)
+    const body = (await answer.json()) as { code: number; message: string; data: unknown }
+    expect(answer.status).toBe(400)
+    expect(body).toEqual({ code: 40000, message: expect.stringContaining(reason), data: null })
+    expect(seen.length).toBe(before)
+    const method = init.method ?? 'GET'
+    expect((await logLines()).at(-1)).toMatch(new RegExp(`^\\[dev-backend\\] bad request: ${method} /app-platform/.*: .*${reason.replace(/[()*]/g, '\\$&')}`))
+  })
+
+  it('passes decoded path arguments and fields of each kind to the handler', async () => {
+    seen.length = 0
+    await api('/carApp/getList/1/%E6%9D%AD%20%2F?city=%E6%9D%AD%E5%B7%9E&brand=a&brand=b', { headers: { 'Content-Type': 'application/json; charset=utf-8' } })
+    await api('/carApp/goBidding?way=1&userId=5&biddingPrice=12.5', { headers: form })
+    await api('/carUsers/loginPhone', { method: 'POST', headers: json, body: JSON.stringify({ phone: '138', password: 'p', extra: [1, 2] }) })
+    await api('/carApp/getOfferListByType', { method: 'POST', headers: form, body: 'type=2&city=%E6%9D%AD+%E5%B7%9E' })
+    await api('/carApp/sign/42', { method: 'POST', body: upload({ note: '签名' }, { field: 'image', name: '签名.png', bytes: 'PNGDATA' }) })
+    expect(seen.map(({ args, fields }) => ({ args, fields }))).toEqual([
+      { args: { page: '1', size: '杭 /' }, fields: { city: '杭州', brand: 'a,b' } },
+      { args: {}, fields: { way: '1', userId: '5', biddingPrice: '12.5' } },
+      { args: {}, fields: { phone: '138', password: 'p', extra: [1, 2] } },
+      { args: {}, fields: { type: '2', city: '杭 州' } },
+      { args: { contractId: '42' }, fields: { note: '签名' } },
+    ])
+    expect(seen[4].file).toMatchObject({ name: '签名.png', type: 'image/png' })
+    expect(seen[4].file?.bytes.toString()).toBe('PNGDATA')
+  })
+
+  it('answers an unknown operation with 40400 and a handler that throws with 50000, and keeps serving', async () => {
+    const unknown = await api('/carApp/noSuchThing/1', { headers: json })
+    expect(unknown.status).toBe(404)
+    expect(await unknown.json()).toMatchObject({ code: 40400, data: null })
+    expect((await logLines()).at(-1)).toBe('[dev-backend] unknown operation: GET /app-platform/carApp/noSuchThing/1')
+    const thrown = await api('/carApp/explode', { headers: json })
+    expect(thrown.status).toBe(500)
+    expect(await thrown.json()).toEqual({ code: 50000, message: 'boom', data: null })
+    expect((await logLines()).at(-1)).toBe('[dev-backend] handler failed: GET /app-platform/carApp/explode: boom')
+    expect((await api('/carApp/goBidding?way=1&userId=1', { headers: form })).status).toBe(200)
+  })
+})
+
+describe('parseMultipart', () => {
+  const type = 'multipart/form-data; boundary=XyZ'
+  const crlf = (lines: string[]) => Buffer.from(lines.join('\r\n'))
+
+  it('reads text parts, file parts with binary content, quoted and extended file names', () => {
+    const binary = Buffer.from([0, 13, 10, 45, 45, 255])
+    const body = Buffer.concat([
+      crlf(['preamble', '--XyZ', 'Content-Disposition: form-data; name="a"', '', 'one', '--XyZ',
+        'Content-Disposition: form-data; name="image"; filename="x \\"1\\".png"', 'Content-Type: image/png', '', '']),
+      binary,
+      crlf(['', '--XyZ', "Content-Disposition: form-data; name=\"doc\"; filename=\"ignored\"; filename*=UTF-8''%E5%90%88.pdf", '', 'pdf', '--XyZ--', '']),
+    ])
+    const form = parseMultipart(body, type)
+    expect(form.fields).toEqual({ a: 'one' })
+    expect(form.files.map(({ field, name, type: t }) => ({ field, name, type: t }))).toEqual([
+      { field: 'image', name: 'x "1".png', type: 'image/png' },
+      { field: 'doc', name: '合.pdf', type: 'application/octet-stream' },
+    ])
+    expect(form.files[0].bytes.equals(binary)).toBe(true)
+  })
+
+  it.each([
+    ['no boundary parameter', 'multipart/form-data', '--XyZ--'],
+    ['no boundary line', type, 'just text'],
+    ['a body cut inside a part', type, '--XyZ\r\nContent-Disposition: form-data; name="a"\r\n\r\nvalue'],
+    ['a part without headers end', type, '--XyZ\r\nContent-Disposition: form-data; name="a"'],
+    ['a part without a name', type, '--XyZ\r\nContent-Disposition: form-data\r\n\r\nv\r\n--XyZ--'],
+    ['a malformed header line', type, '--XyZ\r\nno colon here\r\n\r\nv\r\n--XyZ--'],
+  ])('refuses %s', (_, contentType, body) => {
+    expect(() => parseMultipart(Buffer.from(body), contentType)).toThrow(BadRequest)
+  })
+})

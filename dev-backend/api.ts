@@ -1,0 +1,304 @@
+// The route DSL of the development backend, and the shape check that every request passes before its handler runs.
+//
+// A route file in routes/ exports `routes: Route[]`. The server matches `/app-platform/<resource>/<operation>/<args…>`
+// (and `/__test/<name>/<args…>` for test-only routes) to a route by its `path`, checks the request against the route's
+// declared shape, and hands the parsed request to `handle`.
+
+export type Method = 'GET' | 'POST' | 'UPLOAD'
+
+export interface Route {
+  /** UPLOAD = multipart POST with one file part "image". */
+  method: Method
+  /** Resource and operation without arguments, e.g. '/carUsers/loginPhone'; '/__test/<name>' for test-only routes. */
+  path: string
+  /** Names of the path segments after the operation, e.g. ['page', 'size', 'kind']. */
+  args?: string[]
+  /** Expected Content-Type (default 'json'); checked for GET too. Ignored for UPLOAD. */
+  contentType?: 'json' | 'form'
+  /** Fields that must be present: query fields for GET, body fields for POST, text parts for UPLOAD. */
+  required?: string[]
+  handle(req: RouteRequest): ApiBody | Promise<ApiBody>
+}
+
+export interface UploadedFile {
+  /** File name as the client sent it: outside input, never use it as a path. */
+  name: string
+  type: string
+  bytes: Buffer
+}
+
+export interface RouteRequest {
+  args: Record<string, string>
+  fields: Record<string, string | unknown>
+  file?: UploadedFile
+  log(line: string): void
+}
+
+export interface ApiBody {
+  code: number
+  message: string
+  data: unknown
+}
+
+export const OK = 20000
+export const BAD_REQUEST = 40000
+export const NOT_FOUND = 40400
+export const SERVER_ERROR = 50000
+
+export const ok = (data: unknown = {}, message = '成功'): ApiBody => ({ code: OK, message, data })
+export const fail = (code: number, message: string): ApiBody => ({ code, message, data: null })
+
+/** One page of a list as the app reads it (`data.rows`, `data.total`); page numbers start at 1. */
+export function pageOf<T>(list: readonly T[], page: number | string, size: number | string): { rows: T[]; total: number } {
+  const p = Math.max(1, Math.floor(Number(page)) || 1)
+  const s = Math.max(1, Math.floor(Number(size)) || 10)
+  return { rows: list.slice((p - 1) * s, p * s), total: list.length }
+}
+
+/** A request the shape check refused; its message says what was wrong. */
+export class BadRequest extends Error {}
+
+// ---------------------------------------------------------------------------------------------------------------------
+// Route table
+
+const TEST_PREFIX = '/__test/'
+
+export interface RouteTable {
+  /** Routes by path; one path may carry one route per method. */
+  byPath: Map<string, Route[]>
+}
+
+export function buildTable(routes: readonly Route[]): RouteTable {
+  const byPath = new Map<string, Route[]>()
+  for (const route of routes) {
+    if (!/^\/[\w-]+\/[\w-]+$/.test(route.path)) throw new Error(`route path must be "/<resource>/<operation>": ${route.path}`)
+    const list = byPath.get(route.path) ?? []
+    if (list.some((other) => other.method === route.method)) throw new Error(`route defined twice: ${route.method} ${route.path}`)
+    list.push(route)
+    byPath.set(route.path, list)
+  }
+  return { byPath }
+}
+
+/** The route key and argument segments of a request path, or null when the path is not a route path. */
+export function splitRoutePath(pathname: string, apiPrefix = '/app-platform'): { key: string; segments: string[] } | null {
+  let rest: string
+  if (pathname.startsWith(TEST_PREFIX)) rest = pathname
+  else if (pathname.startsWith(`${apiPrefix}/`)) rest = pathname.slice(apiPrefix.length)
+  else return null
+  const parts = rest.split('/').slice(1)
+  if (parts.length < 2 || !parts[0] || !parts[1]) return null
+  return { key: `/${parts[0]}/${parts[1]}`, segments: parts.slice(2) }
+}
+
+// ---------------------------------------------------------------------------------------------------------------------
+// Shape check and dispatch
+
+/** A request as the server read it off the wire. */
+export interface IncomingCall {
+  method: string
+  /** Path without the query, still percent-encoded. */
+  pathname: string
+  query: URLSearchParams
+  contentType: string | undefined
+  body: Buffer
+}
+
+export interface Answer {
+  status: number
+  body: ApiBody
+}
+
+const MEDIA_TYPES = { json: 'application/json', form: 'application/x-www-form-urlencoded' } as const
+
+function mediaType(header: string | undefined): string {
+  return (header ?? '').split(';')[0].trim().toLowerCase()
+}
+
+function wireMethod(route: Route): string {
+  return route.method === 'UPLOAD' ? 'POST' : route.method
+}
+
+function pickRoute(candidates: Route[], call: IncomingCall): Route {
+  const multipart = mediaType(call.contentType) === 'multipart/form-data'
+  const sameMethod = candidates.filter((route) => wireMethod(route) === call.method)
+  if (sameMethod.length === 0) {
+    const expected = [...new Set(candidates.map(wireMethod))].join(' or ')
+    throw new BadRequest(`method ${call.method} not allowed (expects ${expected})`)
+  }
+  return sameMethod.find((route) => (route.method === 'UPLOAD') === multipart) ?? sameMethod[0]
+}
+
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment)
+  } catch {
+    throw new BadRequest(`path segment "${segment}" is not valid percent-encoding`)
+  }
+}
+
+function readArgs(route: Route, segments: string[]): Record<string, string> {
+  const names = route.args ?? []
+  if (segments.length !== names.length) {
+    const wanted = names.length ? ` (${names.join(', ')})` : ''
+    throw new BadRequest(`expects ${names.length} path argument(s)${wanted}, got ${segments.length}`)
+  }
+  const args: Record<string, string> = {}
+  names.forEach((name, i) => {
+    const value = decodeSegment(segments[i])
+    if (value === '') throw new BadRequest(`path argument "${name}" is empty`)
+    args[name] = value
+  })
+  return args
+}
+
+function queryFields(params: URLSearchParams): Record<string, string> {
+  const fields: Record<string, string> = {}
+  for (const [key, value] of params) fields[key] = key in fields ? `${fields[key]},${value}` : value
+  return fields
+}
+
+function jsonFields(body: Buffer): Record<string, unknown> {
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(body.toString('utf8'))
+  } catch (error) {
+    throw new BadRequest(`JSON body does not parse: ${(error as Error).message}`)
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new BadRequest('JSON body is not an object')
+  return parsed as Record<string, unknown>
+}
+
+function checkContentType(route: Route, call: IncomingCall): void {
+  const got = mediaType(call.contentType)
+  if (route.method === 'UPLOAD') {
+    if (got !== 'multipart/form-data') throw new BadRequest(`Content-Type "${call.contentType ?? ''}" (expects multipart/form-data)`)
+    return
+  }
+  const expected = MEDIA_TYPES[route.contentType ?? 'json']
+  if (got !== expected) {
+    throw new BadRequest(call.contentType === undefined ? `no Content-Type header (expects ${expected})` : `Content-Type "${call.contentType}" (expects ${expected})`)
+  }
+}
+
+/** Checks a call against its route and reads its arguments, fields and file. Throws BadRequest. */
+export function readRequest(route: Route, call: IncomingCall, segments: string[]): Omit<RouteRequest, 'log'> {
+  checkContentType(route, call)
+  const args = readArgs(route, segments)
+  let fields: Record<string, unknown>
+  let file: UploadedFile | undefined
+  if (route.method === 'GET') fields = queryFields(call.query)
+  else if (route.method === 'UPLOAD') {
+    const form = parseMultipart(call.body, call.contentType ?? '')
+    const image = form.files.find((part) => part.field === 'image')
+    if (!image) throw new BadRequest('multipart body has no file part "image"')
+    fields = form.fields
+    file = { name: image.name, type: image.type, bytes: image.bytes }
+  } else if (route.contentType === 'form') fields = queryFields(new URLSearchParams(call.body.toString('utf8')))
+  else fields = jsonFields(call.body)
+  const missing = (route.required ?? []).filter((name) => !(name in fields))
+  if (missing.length) throw new BadRequest(`missing required field(s) ${missing.map((name) => `"${name}"`).join(', ')}`)
+  return { args, fields, file }
+}
+
+function isApiBody(value: unknown): value is ApiBody {
+  return typeof value === 'object' && value !== null && typeof (value as ApiBody).code === 'number'
+}
+
+/**
+ * Answers one call: 404 for an unknown operation, 400 for a request of the wrong shape, 500 when the handler throws,
+ * else 200 with the handler's body. Every refusal writes a log line.
+ */
+export async function dispatch(table: RouteTable, call: IncomingCall, log: (line: string) => void): Promise<Answer> {
+  const where = `${call.method} ${call.pathname}`
+  const split = splitRoutePath(call.pathname)
+  const candidates = split && table.byPath.get(split.key)
+  if (!split || !candidates) {
+    log(`[dev-backend] unknown operation: ${where}`)
+    return { status: 404, body: fail(NOT_FOUND, `unknown operation ${call.pathname}`) }
+  }
+  let request: Omit<RouteRequest, 'log'>
+  let route: Route
+  try {
+    route = pickRoute(candidates, call)
+    request = readRequest(route, call, split.segments)
+  } catch (error) {
+    if (!(error instanceof BadRequest)) throw error
+    log(`[dev-backend] bad request: ${where}: ${error.message}`)
+    return { status: 400, body: fail(BAD_REQUEST, error.message) }
+  }
+  try {
+    const body = await route.handle({ ...request, log: (line) => log(`[dev-backend] ${split.key}: ${line}`) })
+    if (!isApiBody(body)) throw new Error('handler returned no apiResponse')
+    return { status: 200, body }
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error)
+    log(`[dev-backend] handler failed: ${where}: ${message}`)
+    return { status: 500, body: fail(SERVER_ERROR, message) }
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------------------------
+// multipart/form-data
+
+export interface MultipartForm {
+  fields: Record<string, string>
+  files: Array<UploadedFile & { field: string }>
+}
+
+function boundaryOf(contentType: string): string {
+  const match = /;\s*boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType)
+  const boundary = match?.[1] ?? match?.[2]
+  if (!boundary || boundary.length > 200) throw new BadRequest('multipart Content-Type has no boundary')
+  return boundary
+}
+
+function dispositionParam(header: string, name: string): string | undefined {
+  const extended = new RegExp(`;\\s*${name}\\*=(?:UTF-8|utf-8)''([^;]+)`).exec(header)
+  if (extended) {
+    try {
+      return decodeURIComponent(extended[1].trim())
+    } catch {
+      throw new BadRequest(`multipart ${name}* is not valid percent-encoding`)
+    }
+  }
+  const quoted = new RegExp(`;\\s*${name}="((?:[^"\\\\]|\\\\.)*)"`).exec(header)
+  if (quoted) return quoted[1].replace(/\\(.)/g, '$1')
+  return new RegExp(`;\\s*${name}=([^;\\s]+)`).exec(header)?.[1]
+}
+
+function partHeaders(text: string): Record<string, string> {
+  const headers: Record<string, string> = {}
+  for (const line of text.split('\r\n')) {
+    const colon = line.indexOf(':')
+    if (colon <= 0) throw new BadRequest(`multipart part header "${line}" is malformed`)
+    headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim()
+  }
+  return headers
+}
+
+/** Parses a multipart/form-data body: text parts into `fields`, parts with a file name into `files`. Throws BadRequest. */
+export function parseMultipart(body: Buffer, contentType: string): MultipartForm {
+  const delimiter = Buffer.from(`--${boundaryOf(contentType)}`)
+  const form: MultipartForm = { fields: {}, files: [] }
+  let at = body.indexOf(delimiter)
+  if (at < 0) throw new BadRequest('multipart body has no boundary line')
+  for (;;) {
+    at += delimiter.length
+    if (body.subarray(at, at + 2).toString() === '--') return form
+    if (body.subarray(at, at + 2).toString() !== '\r\n') throw new BadRequest('multipart boundary line is malformed')
+    const headEnd = body.indexOf('\r\n\r\n', at + 2)
+    if (headEnd < 0) throw new BadRequest('multipart part has no end of headers')
+    const next = body.indexOf(Buffer.concat([Buffer.from('\r\n'), delimiter]), headEnd + 4)
+    if (next < 0) throw new BadRequest('multipart body ends inside a part')
+    const headers = partHeaders(body.subarray(at + 2, headEnd).toString('utf8'))
+    const disposition = headers['content-disposition'] ?? ''
+    const field = dispositionParam(disposition, 'name')
+    if (!/^form-data\b/i.test(disposition) || field === undefined) throw new BadRequest('multipart part has no form-data name')
+    const content = body.subarray(headEnd + 4, next)
+    const fileName = dispositionParam(disposition, 'filename')
+    if (fileName === undefined) form.fields[field] = content.toString('utf8')
+    else form.files.push({ field, name: fileName, type: headers['content-type'] ?? 'application/octet-stream', bytes: Buffer.from(content) })
+    at = next + 2
+  }
+}

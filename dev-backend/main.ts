@@ -1,0 +1,24 @@
+// Starts the development backend: PORT (default 8080; 0 picks a free port), HOST (default 127.0.0.1) and
+// DIST_DIR (default dist, the built app) come from the environment.
+
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
+import { startServer } from './server'
+
+const port = Number(process.env.PORT || 8080)
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`[dev-backend] PORT must be a port number, got "${process.env.PORT}"`)
+  process.exit(2)
+}
+
+const distDir = process.env.DIST_DIR || 'dist'
+if (!existsSync(join(distDir, 'index.html'))) console.warn(`[dev-backend] no built app in ${distDir}/ (run \`npm run build\`); serving the backend only`)
+
+const server = await startServer({ port, host: process.env.HOST || '127.0.0.1', distDir })
+console.log(`Kelvaro dev backend: ${server.url}/`)
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void server.close().then(() => process.exit(0))
+  })
+}
