@@ -3,7 +3,8 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 
 export default defineConfig({
-  plugins: [vue()],
+  // Pictures are addressed as "static/image/..." from public/, never imported through templates.
+  plugins: [vue({ template: { transformAssetUrls: false } })],
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 700 },

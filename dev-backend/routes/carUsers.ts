@@ -1,0 +1,82 @@
+// Sign-in and account operations under /carUsers: password and SMS-code sign-in, password reset and the place of
+// business. Passwords and codes are checked here and never written to the log.
+
+import { BAD_REQUEST, fail, ok, type Route } from '../api'
+import { addDealer, checkPassword, dealerByPhone, setPassword } from '../data/dealers'
+import { CODE_REFUSALS, useCode } from '../data/smsCodes'
+
+export const SIGN_IN_REFUSED = 40100
+export const CODE_REFUSED = 40101
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '')
+
+/** The app's own password rule, held here too so that a reset cannot store a weaker one. */
+function isValidPassword(password: string): boolean {
+  const length = Array.from(password).length
+  return length >= 8 && length <= 30 && /[0-9]/.test(password) && /[A-Za-z]/.test(password)
+}
+
+function codeRefusal(phone: string, code: unknown) {
+  const check = useCode(phone, code)
+  return check === 'ok' ? null : fail(CODE_REFUSED, CODE_REFUSALS[check])
+}
+
+export const routes: Route[] = [
+  {
+    method: 'POST',
+    path: '/carUsers/loginPhone',
+    required: ['phone', 'password', 'registrationId'],
+    async handle({ fields }) {
+      const found = dealerByPhone(text(fields.phone))
+      // One answer for an unknown number and a wrong password, so that the answer tells no one which numbers exist.
+      if (!found || !(await checkPassword(found, text(fields.password)))) return fail(SIGN_IN_REFUSED, '账号或密码错误')
+      return ok({ info: found })
+    },
+  },
+  {
+    method: 'POST',
+    path: '/carUsers/loginCode',
+    args: ['phone'],
+    required: ['code', 'registrationId'],
+    handle({ args, fields, log }) {
+      const refusal = codeRefusal(args.phone, fields.code)
+      if (refusal) return refusal
+      let found = dealerByPhone(args.phone)
+      if (!found) {
+        found = addDealer(args.phone)
+        log(`opened account ${found.id} for ${args.phone}`)
+      }
+      return ok({ info: found })
+    },
+  },
+  {
+    method: 'POST',
+    path: '/carUsers/updatePassword',
+    args: ['phone'],
+    required: ['password', 'code', 'registrationId'],
+    async handle({ args, fields }) {
+      const found = dealerByPhone(args.phone)
+      if (!found) return fail(BAD_REQUEST, '该手机号尚未注册')
+      const refusal = codeRefusal(args.phone, fields.code)
+      if (refusal) return refusal
+      const password = text(fields.password)
+      if (!isValidPassword(password)) return fail(BAD_REQUEST, '密码中必须包含字母、数字且长度在8-30位之间！')
+      await setPassword(found, password)
+      return ok()
+    },
+  },
+  {
+    method: 'POST',
+    path: '/carUsers/submitCity',
+    args: ['phone'],
+    required: ['province', 'city', 'area'],
+    handle({ args, fields }) {
+      const found = dealerByPhone(args.phone)
+      if (!found) return fail(BAD_REQUEST, '该手机号尚未注册')
+      const place = { province: text(fields.province).trim(), city: text(fields.city).trim(), area: text(fields.area).trim() }
+      if (!place.province || !place.city || !place.area) return fail(BAD_REQUEST, '请选择完整的经营地')
+      Object.assign(found, place)
+      return ok({ info: found })
+    },
+  },
+]

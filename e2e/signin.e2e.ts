@@ -1,0 +1,128 @@
+import { existsSync } from 'node:fs'
+import type { Page } from '@playwright/test'
+import { expect, screenshot, test, type Backend } from './harness'
+
+const top = '[data-page-top]'
+
+async function storedUser(page: Page): Promise<{ id: number; city: string } | null> {
+  const raw = await page.evaluate(() => localStorage.getItem('kelvaro:userInfo'))
+  return raw === null ? null : (JSON.parse(JSON.parse(raw) as string) as { id: number; city: string })
+}
+
+async function tickAgreement(page: Page) {
+  await page.locator(`${top} [role="checkbox"]`).click()
+}
+
+async function signInWithPassword(page: Page, phone: string, password: string) {
+  await page.locator(top).getByPlaceholder('请输入手机号').fill(phone)
+  await page.locator(top).getByPlaceholder('请输入密码 (必须包含字母、数字)').fill(password)
+  await tickAgreement(page)
+  await page.locator(top).getByRole('button', { name: '登录', exact: true }).click()
+}
+
+async function lastSmsCode(backend: Backend, phone: string): Promise<string> {
+  const answer = (await (await fetch(`${backend.url}/__test/smsCode/${phone}`, { headers: { 'Content-Type': 'application/json' } })).json()) as { code: number; data: { code: string } }
+  expect(answer.code).toBe(20000)
+  return answer.data.code
+}
+
+async function expectHomeTab(page: Page) {
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  await expect(page.locator('.tab-bar [aria-selected="true"]')).toHaveText('首页')
+}
+
+test('a dealer with a place of business signs in by password and lands on the home tab', async ({ page }) => {
+  await page.goto('/#/pages/login/login')
+  await expect(page.locator(top).getByRole('heading', { name: '登录' })).toBeVisible()
+  await screenshot(page, 'signin-login')
+  await signInWithPassword(page, '13800000001', 'abc12345')
+  await expectHomeTab(page)
+  expect(await storedUser(page)).toMatchObject({ id: 1, city: '杭州市' })
+  expect(await page.evaluate(() => localStorage.getItem('kelvaro:phone'))).toBe(JSON.stringify('13800000001'))
+  const stored = await page.evaluate(() => Object.values(localStorage).join(' '))
+  expect(stored).not.toContain('abc12345')
+})
+
+test('a refused sign-in shows the backend message and keeps the dealer signed out', async ({ page }) => {
+  await page.goto('/#/pages/login/login')
+  await signInWithPassword(page, '13800000001', 'wrong1234')
+  await expect(page.locator('.van-toast')).toHaveText('账号或密码错误')
+  await expect(page).toHaveURL(/#\/pages\/login\/login/)
+  expect(await storedUser(page)).toBeNull()
+})
+
+test('a new dealer chooses a place of business before being signed in', async ({ page }) => {
+  await page.goto('/#/pages/login/login')
+  await signInWithPassword(page, '13800000002', 'abc12345')
+  await expect(page).toHaveURL(/#\/pages\/business\/business\?phone=13800000002&carInfoId=0$/)
+  expect(await storedUser(page)).toBeNull()
+  const business = page.locator(top)
+  await business.getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.van-toast')).toHaveText('请选择您的经营地')
+  await business.getByText('请选择', { exact: true }).click()
+  await page.locator('.van-picker__confirm').click()
+  await expect(business.getByText('北京市北京市东城区')).toBeVisible()
+  await screenshot(page, 'signin-business')
+  await business.getByRole('button', { name: '确定' }).click()
+  await expectHomeTab(page)
+  expect(await storedUser(page)).toMatchObject({ id: 2, city: '北京市', province: '北京市', area: '东城区' })
+})
+
+test('a sign-in opened for a car ends on that car', async ({ page }) => {
+  test.skip(!existsSync(new URL('../src/pages/vehicle/vehicle.vue', import.meta.url)), 'the car page is not in this build yet')
+  await page.goto('/#/pages/login/login?carInfoId=3')
+  await signInWithPassword(page, '13800000001', 'abc12345')
+  await expect(page).toHaveURL(/#\/pages\/vehicle\/vehicle\?id=3$/)
+  expect(await storedUser(page)).toMatchObject({ id: 1 })
+})
+
+test('a dealer signs in with an SMS code', async ({ page, backend }) => {
+  await page.goto('/#/pages/login/login')
+  await page.locator(top).getByText('手机验证码登录').click()
+  await expect(page).toHaveURL(/#\/pages\/logina\/logina\?carInfoId=0$/)
+  await page.locator(top).getByPlaceholder('请输入手机号').fill('13800000005')
+  await tickAgreement(page)
+  await page.locator(top).getByRole('button', { name: '获取短信验证码' }).click()
+  await expect(page.locator(top).getByText('已发送验证码至138****0005')).toBeVisible()
+  await expect(page.locator(top).getByText(/^\d+秒后可重新发送$/)).toBeVisible()
+  await expect.poll(() => backend.log().then((lines) => lines.some((line) => line.includes('SMS code for 13800000005')))).toBe(true)
+  const code = await lastSmsCode(backend, '13800000005')
+  await screenshot(page, 'signin-code')
+  await page.locator(top).getByLabel('短信验证码').pressSequentially(code)
+  await expectHomeTab(page)
+  expect(await storedUser(page)).toMatchObject({ id: 5 })
+})
+
+test('a password reset is followed by a sign-in with the new password', async ({ page, backend }) => {
+  await page.goto('/#/pages/login/login')
+  await page.locator(top).getByText('忘记密码').click()
+  const reset = page.locator(top)
+  await expect(reset.getByRole('heading', { name: '忘记密码' })).toBeVisible()
+  await reset.getByPlaceholder('请输入手机号').fill('13800000003')
+  await reset.getByRole('button', { name: '获取验证码' }).click()
+  await expect(reset.getByRole('button', { name: /^\d+S重新获取$/ })).toBeVisible()
+  await expect.poll(() => backend.log().then((lines) => lines.some((line) => line.includes('SMS code for 13800000003')))).toBe(true)
+  await reset.getByPlaceholder('请输入验证码').fill(await lastSmsCode(backend, '13800000003'))
+  await reset.getByPlaceholder('请输入新密码').fill('fresh2024pw')
+  await reset.getByPlaceholder('请再次输入新密码').fill('fresh2024pw')
+  await screenshot(page, 'signin-forget')
+  await reset.getByRole('button', { name: '确定' }).click()
+  await expect(page).toHaveURL(/#\/pages\/login\/login\?carInfoId=0$/)
+  await signInWithPassword(page, '13800000003', 'fresh2024pw')
+  await expectHomeTab(page)
+  expect(await storedUser(page)).toMatchObject({ id: 3 })
+  const lines = await backend.log()
+  expect(lines.join('\n')).not.toContain('fresh2024pw')
+})
+
+test('the legal pages show their texts with the operator details', async ({ page }) => {
+  await page.goto('/#/pages/login/login')
+  await page.locator(top).getByText('《用户隐私条款》').click()
+  await expect(page.locator('.title-bar')).toHaveText(/隐私条款/)
+  await expect(page.locator(top).getByRole('heading', { name: '十一、隐私条款的修订与生效' })).toBeVisible()
+  await page.getByRole('button', { name: '返回' }).click()
+  await page.locator(top).getByText('《注册使用协议及管理约定》').click()
+  await expect(page.locator('.title-bar')).toHaveText(/注册协议/)
+  await expect(page.locator(`${top} .flow`)).toHaveCount(2)
+  await screenshot(page, 'signin-agreement')
+})

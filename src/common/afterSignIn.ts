@@ -1,0 +1,70 @@
+// What the sign-in roads share around their requests: the device fields each sign-in (and reset) request carries,
+// the car to come back to, and the routing once a sign-in has succeeded.
+
+import { HOME_TAB } from '@/app/pageTable'
+import type { Platform } from '@/platform'
+import { isRecord } from './apiResponse'
+import { routeTo, type RouteQuery } from './route'
+import { storeSignIn, type UserInfo } from './userInfo'
+
+export const BUSINESS_PAGE = '/pages/business/business'
+export const VEHICLE_PAGE = '/pages/vehicle/vehicle'
+
+/** The car to open after a sign-in: the query's `carInfoId` when present and not empty, else 0 (none). */
+export function carInfoIdOf(query: RouteQuery): string | number {
+  const value = query.carInfoId
+  return value === undefined || value === '' ? 0 : value
+}
+
+/** True when a car is to be opened: neither the number 0 nor the text "0". */
+export function hasCar(carInfoId: string | number): boolean {
+  return carInfoId !== 0 && carInfoId !== '0'
+}
+
+export interface DeviceFields {
+  registrationId: string
+  phoneType?: string
+}
+
+/**
+ * Asks the push plugin for the registration id, stores it under "registrationID" and gives the fields a sign-in or
+ * reset request carries: `registrationId`, and `phoneType` when the app object has stored one.
+ */
+export function deviceFields(platform: Pick<Platform, 'pushService' | 'keyValueStore'>): Promise<DeviceFields> {
+  return new Promise((resolve) => {
+    platform.pushService.getRegistrationID(({ registerID }) => {
+      const registrationId = typeof registerID === 'string' ? registerID : ''
+      platform.keyValueStore.set('registrationID', registrationId)
+      const phoneType = platform.keyValueStore.get('phoneType')
+      resolve(phoneType === undefined || phoneType === '' ? { registrationId } : { registrationId, phoneType: String(phoneType) })
+    })
+  })
+}
+
+/** The dealer record of a sign-in answer; a record without a usable `id` cannot sign anyone in. */
+export function signedInRecord(info: unknown): UserInfo | null {
+  if (!isRecord(info)) return null
+  const { id } = info
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? (info as UserInfo) : null
+}
+
+/** Stores the signed-in dealer and goes on to the car, or to the home tab when there is none. */
+export async function finishSignIn(platform: Pick<Platform, 'keyValueStore' | 'pageNavigator'>, info: UserInfo, phone: string, carInfoId: string | number): Promise<void> {
+  storeSignIn(platform.keyValueStore, info, phone)
+  if (hasCar(carInfoId)) await platform.pageNavigator.navigateTo(routeTo(VEHICLE_PAGE, { id: carInfoId }))
+  else await platform.pageNavigator.switchTab(HOME_TAB)
+}
+
+/**
+ * Routing after a successful sign-in: a dealer without a place of business chooses one first (nothing is stored
+ * yet); any other dealer is stored and goes on to the car or the home tab. A record without an id changes nothing.
+ */
+export async function afterSignIn(platform: Pick<Platform, 'keyValueStore' | 'pageNavigator'>, info: unknown, phone: string, carInfoId: string | number): Promise<void> {
+  const record = signedInRecord(info)
+  if (!record) return
+  if (record.city === null || record.city === undefined || record.city === '') {
+    await platform.pageNavigator.navigateTo(routeTo(BUSINESS_PAGE, { phone, carInfoId }))
+    return
+  }
+  await finishSignIn(platform, record, phone, carInfoId)
+}

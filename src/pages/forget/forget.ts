@@ -1,0 +1,80 @@
+import { computed, reactive } from 'vue'
+import { usePlatform } from '@/platform'
+import { carInfoIdOf, deviceFields } from '@/common/afterSignIn'
+import { isSuccess } from '@/common/apiResponse'
+import { useBackend } from '@/common/backend'
+import { onPageLoad } from '@/common/pageLifecycle'
+import { routeTo } from '@/common/route'
+import {
+  EMPTY_CODE_MESSAGE, isMobileNumber, isValidPassword, NO_CODE_SENT_MESSAGE, PASSWORD_MESSAGE, passesChecks, PHONE_MESSAGE, showMessage, WRONG_CODE_MESSAGE,
+} from '@/common/signInRules'
+import { useSmsCountdown } from '@/common/smsCountdown'
+
+export const CODE_LABEL = '获取验证码'
+export const MISMATCH_MESSAGE = '密码和确认密码不一致！'
+
+/** Password reset with an SMS code; success replaces this page with a new sign-in page. */
+export function useForgetPage() {
+  const platform = usePlatform()
+  const backend = useBackend()
+  const countdown = useSmsCountdown(() => {
+    data.codeFlag = true
+    data.isCodeSent = false
+  })
+  const data = reactive({
+    mobileNum: '',
+    code: '',
+    password: '',
+    confirmPsw: '',
+    /** The code button's label: the seconds left followed by "S重新获取" while a window runs. */
+    codeTxt: computed(() => (countdown.running.value ? `${countdown.left.value}S重新获取` : CODE_LABEL)),
+    codeFlag: true,
+    isCodeSent: false,
+    carInfoId: 0 as string | number,
+  })
+
+  onPageLoad((query) => {
+    data.carInfoId = carInfoIdOf(query)
+  })
+
+  async function sendMessage(phone: string): Promise<void> {
+    try {
+      const answer = await backend.post('message/sendCode', { args: [phone] })
+      // An answer that arrives after its window closed opens nothing.
+      if (isSuccess(answer) && countdown.running.value) data.isCodeSent = true
+    } catch {
+      // The code button reports nothing; "请获取验证码" tells the dealer later.
+    }
+  }
+
+  function getCode(): void {
+    if (!passesChecks(platform.promptUi, [[isMobileNumber(data.mobileNum), PHONE_MESSAGE]])) return
+    if (!data.codeFlag) return
+    data.codeFlag = false
+    countdown.start()
+    void sendMessage(data.mobileNum)
+  }
+
+  async function updatePassword(): Promise<void> {
+    const valid = passesChecks(platform.promptUi, [
+      [isMobileNumber(data.mobileNum), PHONE_MESSAGE],
+      [data.code.trim() !== '', EMPTY_CODE_MESSAGE],
+      [data.isCodeSent, NO_CODE_SENT_MESSAGE],
+      [isValidPassword(data.password), PASSWORD_MESSAGE],
+      [data.password === data.confirmPsw, MISMATCH_MESSAGE],
+    ])
+    if (!valid) return
+    const { mobileNum, password, code, carInfoId } = data
+    const device = await deviceFields(platform)
+    let answer: unknown
+    try {
+      answer = await backend.post('carUsers/updatePassword', { args: [mobileNum], data: { password, code, ...device } })
+    } catch {
+      return
+    }
+    if (isSuccess(answer)) await platform.pageNavigator.redirectTo(routeTo('/pages/login/login', { carInfoId }))
+    else showMessage(platform.promptUi, WRONG_CODE_MESSAGE)
+  }
+
+  return { data, getCode, sendMessage, updatePassword }
+}

@@ -1,0 +1,63 @@
+import { computed, reactive } from 'vue'
+import { usePlatform } from '@/platform'
+import { afterSignIn, carInfoIdOf, deviceFields } from '@/common/afterSignIn'
+import { messageOf, successData } from '@/common/apiResponse'
+import { useBackend } from '@/common/backend'
+import { onPageLoad } from '@/common/pageLifecycle'
+import { routeTo } from '@/common/route'
+import { AGREEMENT_MESSAGE, isMobileNumber, isTicked, isValidPassword, NETWORK_MESSAGE, PASSWORD_MESSAGE, passesChecks, PHONE_MESSAGE, showMessage } from '@/common/signInRules'
+
+/** Password sign-in: mobile number, password and the agreement tick. */
+export function useLoginPage() {
+  const platform = usePlatform()
+  const backend = useBackend()
+  const data = reactive({
+    user: { phone: '', password: '' },
+    isCheck: false,
+    isShow: false,
+    carInfoId: 0 as string | number,
+  })
+
+  onPageLoad((query) => {
+    data.carInfoId = carInfoIdOf(query)
+  })
+
+  /** "password" is the masked field, "safe-password" the platform's secure password keyboard. */
+  const passwordKind = computed(() => (data.isShow ? 'safe-password' : 'password'))
+
+  const lookShow = () => void (data.isShow = !data.isShow)
+  const checkboxChange = (values: string[]) => void (data.isCheck = isTicked(values))
+
+  async function goIndex(): Promise<void> {
+    const { phone, password } = data.user
+    const valid = passesChecks(platform.promptUi, [
+      [isMobileNumber(phone), PHONE_MESSAGE],
+      [isValidPassword(password), PASSWORD_MESSAGE],
+      [data.isCheck, AGREEMENT_MESSAGE],
+    ])
+    if (!valid) return
+    const carInfoId = data.carInfoId
+    const device = await deviceFields(platform)
+    let answer: unknown
+    try {
+      answer = await backend.post('carUsers/loginPhone', { data: { phone, password, ...device } })
+    } catch {
+      showMessage(platform.promptUi, NETWORK_MESSAGE)
+      return
+    }
+    const body = successData(answer)
+    if (body) {
+      await afterSignIn(platform, body.info, phone, carInfoId)
+      return
+    }
+    const message = messageOf(answer)
+    if (message) showMessage(platform.promptUi, message)
+  }
+
+  const goTiaoks = () => platform.pageNavigator.navigateTo('/pages/privacy/privacy')
+  const goTiaok = () => platform.pageNavigator.navigateTo('/pages/agreement/agreement')
+  const goPhonelogin = () => platform.pageNavigator.navigateTo(routeTo('/pages/logina/logina', { carInfoId: data.carInfoId }))
+  const goForget = () => platform.pageNavigator.navigateTo(routeTo('/pages/forget/forget', { carInfoId: data.carInfoId }))
+
+  return { data, passwordKind, lookShow, checkboxChange, goIndex, goTiaoks, goTiaok, goPhonelogin, goForget }
+}

@@ -1,0 +1,32 @@
+import { reactive } from 'vue'
+import { usePlatform } from '@/platform'
+import { carInfoIdOf } from '@/common/afterSignIn'
+import { onPageLoad } from '@/common/pageLifecycle'
+import { routeTo } from '@/common/route'
+import { AGREEMENT_MESSAGE, isMobileNumber, isTicked, passesChecks, PHONE_MESSAGE } from '@/common/signInRules'
+
+/** SMS sign-in, first step: the mobile number and the agreement tick; the code page sends the code. */
+export function useLoginaPage() {
+  const { promptUi, pageNavigator } = usePlatform()
+  const data = reactive({ phone: '', isCheck: false, carInfoId: 0 as string | number })
+
+  onPageLoad((query) => {
+    data.carInfoId = carInfoIdOf(query)
+  })
+
+  const checkboxChange = (values: string[]) => void (data.isCheck = isTicked(values))
+
+  async function goCode(): Promise<void> {
+    const valid = passesChecks(promptUi, [
+      [isMobileNumber(data.phone), PHONE_MESSAGE],
+      [data.isCheck, AGREEMENT_MESSAGE],
+    ])
+    if (valid) await pageNavigator.navigateTo(routeTo('/pages/code/code', { phone: data.phone, carInfoId: data.carInfoId }))
+  }
+
+  const goTiaoks = () => pageNavigator.navigateTo('/pages/privacy/privacy')
+  const goTiaok = () => pageNavigator.navigateTo('/pages/agreement/agreement')
+  const goAccount = () => pageNavigator.navigateTo(routeTo('/pages/login/login', { carInfoId: data.carInfoId }))
+
+  return { data, checkboxChange, goCode, goTiaoks, goTiaok, goAccount }
+}
