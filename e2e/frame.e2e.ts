@@ -34,7 +34,8 @@ test('the title bar back arrow and the browser back button go back one page', as
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   await expect(page.locator('.tab-bar')).toBeVisible()
 
-  await page.goto('/#/pages/active/active?url=banner-2.png')
+  // A new address (not only a new hash) so the app starts again on it.
+  await page.goto('/?again#/pages/active/active?url=banner-2.png')
   await expect(page.locator('.title-bar')).toHaveText(/活动/)
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)

@@ -1,0 +1,153 @@
+import type { Page } from '@playwright/test'
+import { expect, screenshot, test } from './harness'
+
+const home = '[data-route="/pages/index/index"]'
+const cards = `${home} .car-card`
+const NEW_ENERGY_SERIES = /远航启明|远航长风|海岳观澜|青川竹影/
+
+function signIn(page: Page, id: number) {
+  return page.addInitScript((userId) => localStorage.setItem('kelvaro:userInfo', JSON.stringify(JSON.stringify({ id: userId, city: '杭州市' }))), id)
+}
+
+/** Records the list requests that the page sends, as "page/kind". */
+function listRequests(page: Page) {
+  const asked: string[] = []
+  page.on('request', (request) => {
+    const match = /\/carApp\/getListByType\/(\d+)\/(\d+)\/(-?\d+)$/.exec(request.url())
+    if (match) asked.push(`${match[1]}/${match[3]}`)
+  })
+  return asked
+}
+
+async function chooseTab(page: Page, title: string) {
+  await page.locator(`${home} .tab`, { hasText: title }).click()
+  await expect(page.locator(`${home} .tab.on`)).toHaveText(title)
+}
+
+/** A finger drawn across the screen, in steps, through the browser's touch input. */
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  await touch('touchStart', from.x, from.y)
+  for (let step = 1; step <= 20; step++) await touch('touchMove', from.x + ((to.x - from.x) * step) / 20, from.y + ((to.y - from.y) * step) / 20)
+  await touch('touchEnd', to.x, to.y)
+  await cdp.detach()
+}
+
+async function scrollToEnd(page: Page) {
+  await page.locator(`${home} .home`).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+}
+
+test('opens on the home feed with special-sale tabs, cards and running countdowns', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.locator(`${home} .tab`)).toHaveText(['精品SUV专场', '准新车专场', '新能源专场', '最新车源', '新能源车', '卡车'])
+  await expect(page.locator(`${home} .tab.on`)).toHaveText('精品SUV专场')
+  await expect(page.getByText('请输入心意车辆')).toBeVisible()
+  for (const tile of ['心愿车单', '中标确认', '历史浏览', '拿车指南']) await expect(page.locator(home).getByText(tile)).toBeVisible()
+  await expect(page.locator(cards).first()).toBeVisible()
+  const status = page.locator(`${cards} .car-status`, { hasText: '竞拍中' }).first()
+  const before = await status.textContent()
+  expect(before).toMatch(/^竞拍中 剩\d{2,}:\d{2}:\d{2}$/)
+  await expect(status).not.toHaveText(before!, { timeout: 3000 })
+  await screenshot(page, 'home-feed')
+})
+
+test('a countdown runs out to "已结束" on the phone', async ({ page, backend }) => {
+  // The second newest car's sale ends two minutes after the sample data was reset.
+  await backend.advance(108)
+  await page.goto('/')
+  await chooseTab(page, '最新车源')
+  const status = page.locator(cards).nth(1).locator('.car-status')
+  await expect(status).toHaveText(/^竞拍中 剩00:00:\d{2}$/)
+  await expect(status).toHaveClass(/urgent/)
+  await expect(status).toHaveText('已结束', { timeout: 15_000 })
+  await expect(status).not.toHaveClass(/urgent/)
+})
+
+test('switching tabs loads the cars of that kind, and paging reaches the end of the kind', async ({ page }) => {
+  const asked = listRequests(page)
+  await page.goto('/')
+  await expect(page.locator(cards).first()).toBeVisible()
+  // The strip shows four tabs; a swipe moves it on and selects the tab at its new position.
+  const strip = (await page.locator(`${home} .strip`).boundingBox())!
+  await drag(page, { x: strip.x + strip.width - 20, y: strip.y + strip.height / 2 }, { x: strip.x + 20, y: strip.y + strip.height / 2 })
+  await expect(page.locator(`${home} .tab.on`)).toHaveText('新能源专场')
+  await expect(page.locator(`${cards} .title`).first()).toHaveText(NEW_ENERGY_SERIES)
+  await chooseTab(page, '新能源车')
+  await expect(page.locator(`${cards} .title`).first()).toHaveText(NEW_ENERGY_SERIES)
+  await expect(page.locator(cards)).toHaveCount(30)
+  await scrollToEnd(page)
+  await expect(page.locator(cards)).toHaveCount(52)
+  await scrollToEnd(page)
+  await page.waitForTimeout(500)
+  expect(asked.filter((request) => request.endsWith('/-2'))).toEqual(['1/-2', '2/-2'])
+  // Scrolled past the header: the header hides and the tab strip stays at the top of the screen.
+  await expect(page.locator(`${home} .float-header`)).toBeHidden()
+  expect((await page.locator(`${home} .strip-bar`).boundingBox())?.y).toBe(0)
+  await screenshot(page, 'home-pinned-strip')
+
+  await chooseTab(page, '卡车')
+  await expect(page.locator(`${cards} .title`).first()).toHaveText(/华骏驭野/)
+})
+
+test('a pull on the list reloads page 1 in place of every row', async ({ page }) => {
+  const asked = listRequests(page)
+  await page.goto('/')
+  await chooseTab(page, '最新车源')
+  await expect(page.locator(cards)).toHaveCount(30)
+  await scrollToEnd(page)
+  await expect(page.locator(cards)).toHaveCount(60)
+  await page.locator(`${home} .home`).evaluate((el) => el.scrollTo(0, 0))
+  await drag(page, { x: 200, y: 300 }, { x: 200, y: 760 })
+  await expect(page.locator(cards)).toHaveCount(30)
+  expect(asked.filter((request) => request.endsWith('/-1'))).toEqual(['1/-1', '2/-1', '1/-1'])
+})
+
+test('a signed-in dealer sees the unread badge, and a count pushed over the socket changes it', async ({ page, backend }) => {
+  await signIn(page, 1)
+  await page.goto('/')
+  const badge = page.locator(`${home} .bell .badge`)
+  await expect(badge).toHaveText('3')
+  await page.request.post(`${backend.url}/__test/addNews/1`, { data: {} })
+  await expect(badge).toHaveText('4')
+  await screenshot(page, 'home-signed-in')
+  expect(await backend.socketSend(1, '\uFEFF {"message":0}')).toBe(1)
+  await expect(badge).toHaveCount(0)
+})
+
+test('a guest sees no badge and is asked to sign in for the wish list', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.locator(cards).first()).toBeVisible()
+  await expect(page.locator(`${home} .bell .badge`)).toHaveCount(0)
+  await page.locator(home).getByText('心愿车单').click()
+  await expect(page.getByText('您还未登录，确认登录吗?')).toBeVisible()
+})
+
+test('a card opens the car page of its car', async ({ page, backend }) => {
+  // The car page's own operations are served by their own issue; only the feed's must never be refused.
+  backend.expectRefusals()
+  await page.goto('/')
+  await chooseTab(page, '最新车源')
+  await page.locator(cards).first().click()
+  await expect(page).toHaveURL(/#\/pages\/vehicle\/vehicle\?id=1$/)
+  const refused = (await backend.log()).filter((line) => /refused|bad request|unknown operation/.test(line))
+  expect(refused.filter((line) => /getSpecialNames|getChartList|getListByType|getUnReadNews|userWebSocket/.test(line))).toEqual([])
+})
+
+test.describe('on iOS', () => {
+  test.use({ userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148' })
+
+  test('the privacy dialog shows over the feed until it is answered', async ({ page }) => {
+    await page.goto('/')
+    const dialog = page.locator(`${home} .privacy`)
+    await expect(dialog.locator('.privacy-head')).toHaveText('隐私条款')
+    await expect(dialog.getByText('同意并已阅读')).toBeVisible()
+    await expect(page.locator(cards).first()).toBeAttached()
+    await screenshot(page, 'home-privacy-dialog')
+    await dialog.getByText('拒绝').click()
+    await expect(dialog).toBeHidden()
+    await page.reload()
+    await expect(page.locator(cards).first()).toBeVisible()
+    await expect(dialog).toBeHidden()
+  })
+})

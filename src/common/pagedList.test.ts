@@ -1,0 +1,141 @@
+import { describe, expect, it } from 'vitest'
+import { usePagedList } from './pagedList'
+
+interface Row {
+  id: number
+}
+
+/** A backend of `count` rows whose answers the test releases one by one. */
+function pagedBackend(count: number) {
+  const asked: { page: number; size: number; answer(body: unknown): void; fail(): void }[] = []
+  const fetchPage = (page: number, size: number) =>
+    new Promise<unknown>((resolve, reject) => {
+      asked.push({ page, size, answer: resolve, fail: () => reject(new Error('network down')) })
+    })
+  const pageBody = (page: number, size: number) => ({
+    code: 20000,
+    data: { rows: Array.from({ length: Math.max(0, Math.min(size, count - (page - 1) * size)) }, (_, i) => ({ id: (page - 1) * size + i + 1 })), total: count },
+  })
+  /** Answers the oldest open request with its page. */
+  const answerNext = async () => {
+    const request = asked.shift()!
+    request.answer(pageBody(request.page, request.size))
+    await Promise.resolve()
+    await Promise.resolve()
+  }
+  return { asked, fetchPage, answerNext, pageBody }
+}
+
+const ids = (rows: Row[]) => rows.map((row) => row.id)
+const flush = async () => {
+  for (let i = 0; i < 3; i++) await Promise.resolve()
+}
+
+describe('paged list', () => {
+  it.each([
+    [30, 45, [1, 2]],
+    [20, 25, [1, 2]],
+    [20, 40, [1, 2]],
+    [20, 45, [1, 2, 3]],
+    [30, 0, [1]],
+  ])('size %s of a total of %s: the end of the list asks for pages %j and then nothing', async (size, count, pages) => {
+    const backend = pagedBackend(count)
+    const list = usePagedList<Row>({ size, fetchPage: backend.fetchPage })
+    const seen: number[] = []
+    const reload = list.reload()
+    seen.push(backend.asked[0].page)
+    await backend.answerNext()
+    await reload
+    for (let i = 0; i < 4; i++) {
+      const more = list.loadMore()
+      if (backend.asked.length) {
+        seen.push(backend.asked[0].page)
+        await backend.answerNext()
+      }
+      await more
+    }
+    expect(seen).toEqual(pages)
+    expect(ids(list.rows.value)).toEqual(Array.from({ length: count }, (_, i) => i + 1))
+    expect(list.total.value).toBe(count)
+  })
+
+  it('changes nothing on an unsuccessful page, and a failed load-more leaves the page raised', async () => {
+    const backend = pagedBackend(90)
+    const list = usePagedList<Row>({ size: 30, fetchPage: backend.fetchPage })
+    void list.reload()
+    await backend.answerNext()
+    void list.loadMore()
+    backend.asked.shift()!.answer({ code: 50000, message: 'busy', data: { rows: [{ id: 99 }], total: 1 } })
+    await flush()
+    expect(ids(list.rows.value)).toHaveLength(30)
+    expect(list.total.value).toBe(90)
+    expect(list.page.value).toBe(2)
+    void list.loadMore()
+    expect(backend.asked[0].page).toBe(3)
+    backend.asked.shift()!.fail()
+    await flush()
+    expect(list.page.value).toBe(3)
+    expect(ids(list.rows.value)).toHaveLength(30)
+  })
+
+  it('refreshes page 1 in place of every row; the refresher ends on any answer or failure', async () => {
+    const backend = pagedBackend(60)
+    const merged: number[] = []
+    const list = usePagedList<Row>({ size: 30, fetchPage: backend.fetchPage, afterMerge: (rows) => merged.push(rows.length) })
+    void list.reload()
+    await backend.answerNext()
+    void list.loadMore()
+    await backend.answerNext()
+    expect(merged).toEqual([30, 60])
+
+    void list.refresh()
+    expect(list.triggered.value).toBe(true)
+    expect(list.page.value).toBe(1)
+    await backend.answerNext()
+    expect(list.triggered.value).toBe(false)
+    expect(ids(list.rows.value)).toEqual(Array.from({ length: 30 }, (_, i) => i + 1))
+    list.onRefresherRestore()
+    expect(list.triggered.value).toBe('restore')
+
+    for (const end of ['fail', 'refused'] as const) {
+      void list.refresh()
+      expect(list.triggered.value).toBe(true)
+      if (end === 'fail') backend.asked.shift()!.fail()
+      else backend.asked.shift()!.answer({ code: 40000, message: 'no' })
+      await flush()
+      expect(list.triggered.value).toBe(false)
+    }
+    expect(merged).toEqual([30, 60, 30])
+  })
+
+  it('drops the answer of an earlier choice that arrives after a newer reload', async () => {
+    const backend = pagedBackend(60)
+    const list = usePagedList<Row>({ size: 30, fetchPage: backend.fetchPage })
+    void list.reload()
+    const earlier = backend.asked.shift()!
+    void list.reload()
+    backend.asked.shift()!.answer({ code: 20000, data: { rows: [{ id: 7 }], total: 1 } })
+    await flush()
+    earlier.answer(backend.pageBody(1, 30))
+    await flush()
+    expect(ids(list.rows.value)).toEqual([7])
+    expect(list.total.value).toBe(1)
+  })
+
+  it('keeps a late page of the earlier choice out and leaves the newer refresh running', async () => {
+    const backend = pagedBackend(90)
+    const list = usePagedList<Row>({ size: 30, fetchPage: backend.fetchPage })
+    void list.reload()
+    await backend.answerNext()
+    void list.loadMore()
+    const pageTwo = backend.asked.shift()!
+    void list.refresh()
+    pageTwo.answer(backend.pageBody(2, 30))
+    await flush()
+    expect(list.triggered.value).toBe(true)
+    expect(ids(list.rows.value)).toHaveLength(30)
+    await backend.answerNext()
+    expect(list.triggered.value).toBe(false)
+    expect(list.page.value).toBe(1)
+  })
+})

@@ -1,0 +1,90 @@
+// Paging of every list that the backend sends a page at a time (`pageResult`: `data.rows`,
+// `data.total`): page 1 replaces the rows, a later page is appended, more is asked for while
+// page × size < total, and a pull-down refresh reloads page 1.
+//
+// `rows` is shallow: the list changes by a new array, the rows themselves stay plain objects (a
+// long list costs no proxies, and a countdown tick over it is a plain write). Replace the array
+// (`rows.value = []`), never change it in place.
+
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { listOf, numberOf, successData } from './apiResponse'
+
+/** State of a list refresher: idle, refreshing, or "restore" once the refresher has put its indicator away. */
+export type RefreshState = false | true | 'restore'
+
+export interface PagedListOptions<Row> {
+  size: number
+  /** Asks for one page; resolves with the answer body, rejects when no answer arrived. */
+  fetchPage(page: number, size: number): Promise<unknown>
+  /** Runs as each load starts (a car list stops its ticker here). */
+  beforeLoad?(): void
+  /** Runs after a successful page has been merged, with the whole list (a car list starts its ticker here). */
+  afterMerge?(rows: Row[]): void
+}
+
+export interface PagedList<Row> {
+  rows: ShallowRef<Row[]>
+  /** Page last asked for, from 1. */
+  page: Ref<number>
+  total: Ref<number>
+  triggered: Ref<RefreshState>
+  /** Loads page 1 of the list as it is chosen now; answers of earlier choices are dropped. */
+  reload(): Promise<void>
+  /** The pull-down refresh: page 1 again, with the refresher showing until the answer arrives. */
+  refresh(): Promise<void>
+  /** The end of the list was reached: the next page, while page × size < total. */
+  loadMore(): Promise<void>
+  /** The refresher has put its indicator away. */
+  onRefresherRestore(): void
+}
+
+export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row> {
+  const rows = shallowRef<Row[]>([])
+  const page = ref(1)
+  const total = ref(0)
+  const triggered = ref<RefreshState>(false)
+  // Counts the choices of list; an answer to an earlier choice is dropped.
+  let choice = 0
+
+  async function load(forChoice: number): Promise<void> {
+    options.beforeLoad?.()
+    const asked = page.value
+    let answer: unknown
+    try {
+      answer = await options.fetchPage(asked, options.size)
+    } catch {
+      answer = undefined
+    }
+    if (forChoice !== choice) return
+    triggered.value = false
+    const data = successData(answer)
+    if (!data) return
+    const received = listOf<Row>(data.rows)
+    rows.value = asked > 1 ? [...rows.value, ...received] : received
+    total.value = numberOf(data.total)
+    options.afterMerge?.(rows.value)
+  }
+
+  function reload(): Promise<void> {
+    page.value = 1
+    choice += 1
+    return load(choice)
+  }
+
+  function refresh(): Promise<void> {
+    triggered.value = true
+    return reload()
+  }
+
+  function loadMore(): Promise<void> {
+    if (page.value * options.size >= total.value) return Promise.resolve()
+    page.value += 1
+    return load(choice)
+  }
+
+  function onRefresherRestore() {
+    triggered.value = 'restore'
+  }
+
+  return { rows, page, total, triggered, reload, refresh, loadMore, onRefresherRestore }
+}

@@ -1,0 +1,80 @@
+// `v-car-status`: keeps a card's status badge ("竞拍中 剩HH:MM:SS", "已结束", the highlight of the last half hour)
+// in step with its car. The list's ticker repaints the badge directly after each change of `haveTime`
+// (`onCountdown`), so a tick re-renders no component; a badge off the screen only notes the change and is
+// painted when it comes near the screen, so a tick over a long list writes the few texts that can be seen.
+
+import type { Directive } from 'vue'
+import { isLastHalfHour, isOnSale, type CarCard } from '@/common/carCard'
+import { formatCountdown } from '@/common/format'
+import { onCountdown } from '@/common/listTicker'
+
+type Car = Pick<CarCard, 'type' | 'haveTime'>
+
+export const statusText = (car: Car): string => (isOnSale(car) ? `竞拍中 剩${formatCountdown(car.haveTime)}` : '已结束')
+
+interface Badge {
+  paint(): void
+  /** Near the screen (until the browser says otherwise). */
+  near: boolean
+  /** Changed while off the screen. */
+  stale: boolean
+  stop(): void
+}
+
+const badges = new WeakMap<Element, Badge>()
+let screenWatcher: IntersectionObserver | undefined
+
+/** Tells the badges when they come near the screen (within half a screen of it) and when they leave. */
+function watchScreen(el: Element) {
+  if (typeof IntersectionObserver === 'undefined') return
+  screenWatcher ??= new IntersectionObserver(
+    (entries) => {
+      for (const entry of entries) {
+        const badge = badges.get(entry.target)
+        if (!badge) continue
+        badge.near = entry.isIntersecting
+        if (badge.near && badge.stale) badge.paint()
+      }
+    },
+    // The margins reach into the scrolling list too (scrollMargin), so a badge is painted before it is scrolled in.
+    { rootMargin: '50% 0px', scrollMargin: '50% 0px' } as IntersectionObserverInit,
+  )
+  screenWatcher.observe(el)
+}
+
+function follow(el: HTMLElement, car: Car) {
+  const text = document.createTextNode('')
+  el.replaceChildren(text)
+  let shown = ''
+  let urgent = false
+  const badge: Badge = {
+    near: true,
+    stale: false,
+    paint() {
+      badge.stale = false
+      const next = statusText(car)
+      if (next !== shown) text.data = shown = next
+      if (isLastHalfHour(car) !== urgent) el.classList.toggle('urgent', (urgent = !urgent))
+    },
+    stop: onCountdown(car, () => (badge.near ? badge.paint() : (badge.stale = true))),
+  }
+  badges.set(el, badge)
+  badge.paint()
+  watchScreen(el)
+}
+
+function unfollow(el: HTMLElement) {
+  badges.get(el)?.stop()
+  badges.delete(el)
+  screenWatcher?.unobserve(el)
+}
+
+export const vCarStatus: Directive<HTMLElement, Car> = {
+  mounted: (el, { value }) => follow(el, value),
+  updated(el, { value, oldValue }) {
+    if (value === oldValue) return
+    unfollow(el)
+    follow(el, value)
+  },
+  unmounted: unfollow,
+}

@@ -1,0 +1,309 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { socktPath } from '@/app/config'
+import { socketAddress } from '@/common/messageSocket'
+import { createFakePlatform, type FakePlatform } from '@/platform/fake'
+import type { RecordedRequest } from '@/platform/fake/http'
+import { mountPage, settle } from '@/test/mountPage'
+import { useIndexPage } from './index'
+
+const ok = (data: unknown) => ({ code: 20000, message: '成功', data })
+
+/** Cars 1..count of a list kind; each page answer carries the kind in the car names. */
+function carsOf(kind: string, count: number, page: number, size: number) {
+  const from = (page - 1) * size
+  return Array.from({ length: Math.max(0, Math.min(size, count - from)) }, (_, i) => ({
+    id: from + i + 1, name: `${kind}-${from + i + 1}`, type: 2, haveTime: 600, leftFront45: 'x.jpg', way: 0, labelList: [],
+  }))
+}
+
+interface Setup {
+  specials?: { id: number; name: string }[] | 'fail'
+  count?: number
+  signedIn?: boolean
+  ios?: boolean
+}
+
+function setup({ specials = [], count = 45, signedIn = false, ios = false }: Setup = {}) {
+  const platform = createFakePlatform()
+  const http = platform.httpClient
+  if (specials === 'fail') http.fail('carApp/getSpecialNames')
+  else http.reply('carApp/getSpecialNames', ok({ specials }))
+  http.reply('carApp/getChartList', ok({ list: [{ url: 'banner-1.png' }, { url: 'banner-2.png' }] }))
+  http.reply('carApp/getUnReadNews', ok({ count: 3 }))
+  http.reply('carApp/getListByType', (request: RecordedRequest) => {
+    const [page, size, kind] = request.args
+    return ok({ rows: carsOf(kind, count, Number(page), Number(size)), total: count })
+  })
+  if (signedIn) platform.keyValueStore.set('userInfo', JSON.stringify({ id: 5, phone: '13800000005' }))
+  if (ios) platform.script.system.platform = 'ios'
+  return platform
+}
+
+async function open(platform: FakePlatform) {
+  const harness = mountPage(useIndexPage, { platform, route: '/pages/index/index' })
+  await settle(10)
+  return harness
+}
+
+const listCalls = (platform: FakePlatform) => platform.httpClient.callsTo('carApp/getListByType')
+const names = (page: ReturnType<typeof useIndexPage>) => page.data.carlist.map((car) => car.name)
+
+describe('home feed: tabs and the list', () => {
+  it('puts the specials before the fixed kinds, last one first, and loads the first tab', async () => {
+    const platform = setup({ specials: [{ id: 11, name: 'A' }, { id: 12, name: 'B' }, { id: 13, name: 'C' }] })
+    const { page } = await open(platform)
+    expect(page.data.tabList.map((tab) => tab.title)).toEqual(['C', 'B', 'A', '最新车源', '新能源车', '卡车'])
+    const [call] = listCalls(platform)
+    expect(call).toMatchObject({ method: 'POST', args: ['1', '30', '13'], body: '{}' })
+    expect(call.headers).toEqual({ 'Content-Type': 'application/json' })
+    expect(names(page)).toHaveLength(30)
+  })
+
+  it.each([
+    [[], 0, '-1'],
+    [[{ id: 20, name: '卡车' }], 0, '-3'],
+    [[{ id: 20, name: '春季专场' }], 2, '-2'],
+  ])('specials %j, tab %s loads kind %s', async (specials, index, kind) => {
+    const platform = setup({ specials })
+    const { page } = await open(platform)
+    page.tabSelect(index)
+    await settle(10)
+    expect(listCalls(platform).at(-1)?.args).toEqual(['1', '30', kind])
+  })
+
+  it('loads no list when the special sales fail, and keeps the fixed kinds', async () => {
+    const platform = setup({ specials: 'fail' })
+    const { page } = await open(platform)
+    expect(page.data.tabList.map((tab) => tab.title)).toEqual(['最新车源', '新能源车', '卡车'])
+    expect(listCalls(platform)).toHaveLength(0)
+  })
+
+  it('keeps the selection by position across a hide and a show, with page 1 of that tab', async () => {
+    const platform = setup({ specials: [{ id: 11, name: 'A' }] })
+    const harness = await open(platform)
+    const { page } = harness
+    page.tabSelect(1)
+    await settle(10)
+    await page.onReachEnd()
+    await settle(10)
+    expect(names(page)).toHaveLength(45)
+    harness.hide()
+    expect(page.data.tabList.map((tab) => tab.title)).toEqual(['最新车源', '新能源车', '卡车'])
+    harness.show()
+    await settle(10)
+    expect(page.data.tabList.map((tab) => tab.title)).toEqual(['A', '最新车源', '新能源车', '卡车'])
+    expect(page.data.tabCur).toBe(1)
+    expect(listCalls(platform).at(-1)?.args).toEqual(['1', '30', '-1'])
+    expect(names(page)).toHaveLength(30)
+  })
+
+  it('appends page 2 at the end of the list and then asks for nothing', async () => {
+    const platform = setup({ count: 45 })
+    const { page } = await open(platform)
+    await page.onReachEnd()
+    await page.onReachEnd()
+    expect(listCalls(platform).map((call) => call.args[0])).toEqual(['1', '2'])
+    expect(names(page)).toEqual(Array.from({ length: 45 }, (_, i) => `-1-${i + 1}`))
+  })
+
+  it('replaces every row with page 1 on a pull and ends the refresher when the answer arrives', async () => {
+    const platform = setup({ count: 90 })
+    const { page } = await open(platform)
+    await page.onReachEnd()
+    const refreshed = page.onRefresh()
+    expect(page.data.triggered).toBe(true)
+    await refreshed
+    expect(page.data.triggered).toBe(false)
+    expect(page.data.page).toBe(1)
+    expect(names(page)).toHaveLength(30)
+  })
+
+  it('shows the rows of the tab now chosen when an answer for the tab left arrives late', async () => {
+    const platform = setup({ specials: [{ id: 11, name: 'A' }] })
+    const { page } = await open(platform)
+    platform.httpClient.reply('carApp/getListByType', (request: RecordedRequest) => ok({ rows: carsOf(request.args[2], 30, 1, 30), total: 30 }), { delayMs: 500, once: true })
+    vi.useFakeTimers()
+    try {
+      page.tabSelect(1)
+      page.tabSelect(2)
+      await settle(10)
+      expect(names(page)[0]).toBe('-2-1')
+      await vi.advanceTimersByTimeAsync(600)
+      expect(names(page)[0]).toBe('-2-1')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
+describe('home feed: countdowns', () => {
+  beforeEach(() => void vi.useFakeTimers())
+  afterEach(() => void vi.useRealTimers())
+
+  it('count down after a load and stop while the feed is hidden', async () => {
+    const platform = setup()
+    const harness = mountPage(useIndexPage, { platform })
+    await vi.advanceTimersByTimeAsync(0)
+    const { page } = harness
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(page.data.carlist[0].haveTime).toBe(597)
+    harness.hide()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(page.data.carlist[0].haveTime).toBe(597)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('home feed: header, tiles and the privacy dialog', () => {
+  it('pins the strip from the pin offset on', async () => {
+    const { page } = await open(setup())
+    page.onPageScroll(page.data.yuanH)
+    expect(page.data.isF).toBe(true)
+    page.onPageScroll(page.data.yuanH - 1)
+    expect(page.data.isF).toBe(false)
+  })
+
+  it('fills the carousel with the banners', async () => {
+    const { page } = await open(setup())
+    expect(page.data.swiper.map((banner) => banner.url)).toEqual(['banner-1.png', 'banner-2.png'])
+  })
+
+  it('asks a guest to sign in for the wish list and the history, and opens the other controls', async () => {
+    const platform = setup()
+    const { page } = await open(platform)
+    platform.promptUi.modalAnswers = [false, true]
+    page.goWish()
+    page.goBrowse()
+    page.goOffer()
+    page.goGuide()
+    page.goSearch()
+    page.goNotify()
+    await settle()
+    expect(platform.promptUi.modals.map((modal) => modal.content)).toEqual(['您还未登录，确认登录吗?', '您还未登录，确认登录吗?'])
+    expect(platform.pageNavigator.calls.map((call) => `${call.kind} ${call.url}`)).toEqual([
+      'switchTab /pages/offer/offer',
+      'navigateTo /pages/guide/guide',
+      'navigateTo /pages/search/search',
+      'navigateTo /pages/notify/notify',
+      'navigateTo /pages/login/login',
+    ])
+  })
+
+  it('opens the wish list and the history for a signed-in dealer', async () => {
+    const platform = setup({ signedIn: true })
+    const { page } = await open(platform)
+    page.goWish()
+    page.goBrowse()
+    expect(platform.pageNavigator.calls.map((call) => call.url)).toEqual(['/pages/wishcarlist/wishcarlist', '/pages/browse/browse'])
+  })
+
+  it('shows the privacy dialog on iOS until it is answered, never on Android', async () => {
+    const ios = setup({ ios: true })
+    const harness = await open(ios)
+    expect(harness.page.data.showYs).toBe(true)
+    harness.page.closePrivacy()
+    expect(harness.page.data.showYs).toBe(false)
+    expect(ios.keyValueStore.get('isRead')).toBe('read')
+    harness.hide()
+    harness.show()
+    expect(harness.page.data.showYs).toBe(false)
+
+    const android = await open(setup())
+    expect(android.page.data.showYs).toBe(false)
+  })
+})
+
+describe('home feed: unread badge and message socket', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  })
+  afterEach(() => void vi.restoreAllMocks())
+
+  it.each([
+    [0, ''],
+    ['0', ''],
+    [3, '3'],
+    [120, '120'],
+  ])('a count of %j shows the badge "%s"', async (count, badge) => {
+    const platform = setup({ signedIn: true })
+    platform.httpClient.reply('carApp/getUnReadNews', ok({ count }))
+    const { page } = await open(platform)
+    expect(platform.httpClient.callsTo('carApp/getUnReadNews')[0].args).toEqual(['5'])
+    expect(page.data.messageCount).toBe(badge)
+  })
+
+  it('reads the count of each frame; a frame that is not JSON changes nothing', async () => {
+    const platform = setup({ signedIn: true })
+    const { page } = await open(platform)
+    const [socket] = platform.socketClient.connections
+    const frames: [string, string][] = [
+      ['\uFEFF {"message":5}', '5'],
+      ['{"message":"0"}', ''],
+      ['{"message":2}', '2'],
+      ['not json', '2'],
+      [' {"message": 7}', '7'],
+    ]
+    for (const [frame, badge] of frames) {
+      socket.receive(frame)
+      expect(page.data.messageCount, frame).toBe(badge)
+    }
+  })
+
+  it('logs the opening, the closing and the errors of the socket', async () => {
+    const platform = setup({ signedIn: true })
+    await open(platform)
+    const [socket] = platform.socketClient.connections
+    socket.open()
+    socket.error('refused')
+    socket.drop()
+    expect(vi.mocked(console.log).mock.calls).toEqual([['WebSocket 已连接'], ['WebSocket 已断开']])
+    expect(vi.mocked(console.error).mock.calls).toEqual([['socket error:', 'refused']])
+  })
+
+  it('keeps one socket for the dealer across shows, and opens a new one after the backend closed it', async () => {
+    const platform = setup({ signedIn: true })
+    const harness = await open(platform)
+    harness.hide()
+    harness.show()
+    harness.hide()
+    harness.show()
+    const sockets = platform.socketClient.connections
+    expect(sockets.map((socket) => socket.url)).toEqual([socketAddress(socktPath, 5)])
+    sockets[0].drop()
+    harness.hide()
+    harness.show()
+    expect(platform.socketClient.open.map((socket) => socket.url)).toEqual([socketAddress(socktPath, 5)])
+    expect(sockets).toHaveLength(2)
+  })
+
+  it('has no count and no socket for a guest, and closes the socket once the dealer has signed out', async () => {
+    const guest = setup()
+    await open(guest)
+    expect(guest.httpClient.callsTo('carApp/getUnReadNews')).toHaveLength(0)
+    expect(guest.socketClient.connections).toHaveLength(0)
+
+    const platform = setup({ signedIn: true })
+    const harness = await open(platform)
+    platform.keyValueStore.remove('userInfo')
+    harness.hide()
+    harness.show()
+    expect(platform.socketClient.open).toHaveLength(0)
+    expect(harness.page.data.messageCount).toBe('')
+  })
+
+  it('closes the socket when the feed is unloaded (the stack is relaunched on sign-out)', async () => {
+    const platform = setup({ signedIn: true })
+    const harness = await open(platform)
+    harness.unload()
+    expect(platform.socketClient.open).toHaveLength(0)
+  })
+
+  it.each([
+    ['https://api.example.com/', 5, 'wss://api.example.com/car-platform/userWebSocket/5'],
+    ['http://127.0.0.1:8080/', 5, 'ws://127.0.0.1:8080/car-platform/userWebSocket/5'],
+    ['http://127.0.0.1:8080/', 'a/b', 'ws://127.0.0.1:8080/car-platform/userWebSocket/a%2Fb'],
+  ])('the socket of %s for user %s is %s', (base, userId, url) => {
+    expect(socketAddress(base, userId)).toBe(url)
+  })
+})

@@ -1,0 +1,173 @@
+import { reactive } from 'vue'
+import { config } from '@/app/config'
+import { isRecord, listOf, successData } from '@/common/apiResponse'
+import { useBackend } from '@/common/backend'
+import type { CarCard } from '@/common/carCard'
+import { useListTicker } from '@/common/listTicker'
+import { useMessageBadge } from '@/common/messageSocket'
+import { usePagedList, type PagedList } from '@/common/pagedList'
+import { onPageHide, onPageShow, onPageUnload } from '@/common/pageLifecycle'
+import { signInPrompt } from '@/common/signInPrompt'
+import { userIdOf } from '@/common/userInfo'
+import { usePlatform } from '@/platform'
+
+/** One tab of the strip: a special sale (with its id) or one of the fixed kinds (without). */
+export interface TabEntry {
+  title: string
+  id?: unknown
+}
+
+export interface Banner {
+  url?: string
+  [field: string]: unknown
+}
+
+/** The fixed kinds after the special sales, and the list kind each sends. */
+export const FIXED_KINDS: readonly { title: string; kind: number }[] = [
+  { title: '最新车源', kind: -1 },
+  { title: '新能源车', kind: -2 },
+  { title: '卡车', kind: -3 },
+]
+
+export const PAGE_SIZE = 30
+/** Scroll offset, in layout units, from which the header hides and the tab strip is pinned. */
+export const PIN_OFFSET_UNITS = 580
+
+const fixedTabs = (): TabEntry[] => FIXED_KINDS.map(({ title }) => ({ title }))
+
+/** The list kind of a tab: a fixed kind by its title (also a special of that name), else the tab's id. */
+export function listKind(tab: TabEntry | undefined): string | number {
+  if (!tab) return FIXED_KINDS[0].kind
+  const fixed = FIXED_KINDS.find((kind) => kind.title === tab.title)
+  return fixed ? fixed.kind : String(tab.id ?? '')
+}
+
+/** The strip for a special-sales answer: the specials in front of the fixed kinds, the answer's last one first. */
+export function tabsWithSpecials(specials: unknown[]): TabEntry[] {
+  const tabs = fixedTabs()
+  for (const special of specials) {
+    if (isRecord(special)) tabs.unshift({ title: String(special.name ?? ''), id: special.id })
+  }
+  return tabs
+}
+
+/** The home feed: special-sale tabs over the car list, banners, tiles, the bell and the iOS privacy dialog. */
+export function useIndexPage() {
+  const platform = usePlatform()
+  const { keyValueStore: store, pageNavigator: navigator } = platform
+  const backend = useBackend()
+  const ticker = useListTicker()
+  const badge = useMessageBadge()
+  const list: PagedList<CarCard> = usePagedList<CarCard>({
+    size: PAGE_SIZE,
+    fetchPage: (page, size): Promise<unknown> => backend.post('carApp/getListByType', { args: [page, size, listKind(data.tabList[data.tabCur])] }),
+    beforeLoad: ticker.stop,
+    afterMerge: ticker.start,
+  })
+
+  const data = reactive({
+    userId: '',
+    config: '',
+    swiper: [] as Banner[],
+    swiperKey: 0,
+    yuanH: platform.systemInfo.unitsToPx(PIN_OFFSET_UNITS),
+    isF: false,
+    tabList: fixedTabs(),
+    tabCur: 0,
+    page: list.page,
+    limit: PAGE_SIZE,
+    total: list.total,
+    carlist: list.rows,
+    triggered: list.triggered,
+    showYs: false,
+    messageCount: badge.messageCount,
+  })
+
+  const getList = () => list.reload()
+
+  async function getSpecialNames() {
+    let answer: unknown
+    try {
+      answer = await backend.get('carApp/getSpecialNames')
+    } catch {
+      return
+    }
+    const found = successData(answer)
+    if (!found) return
+    data.tabList = tabsWithSpecials(listOf(found.specials))
+    // A strip shorter than before: the kept position falls back to the first tab.
+    if (data.tabCur >= data.tabList.length) data.tabCur = 0
+    await getList()
+  }
+
+  async function getChartList() {
+    try {
+      const found = successData(await backend.get('carApp/getChartList'))
+      if (found) data.swiper = listOf<Banner>(found.list)
+    } catch {
+      // The carousel stays as it was.
+    }
+  }
+
+  onPageShow(() => {
+    if (platform.systemInfo.get().platform === 'ios') data.showYs = !store.get('isRead')
+    data.config = config
+    data.page = 1
+    void getSpecialNames()
+    const userId = userIdOf(store)
+    if (userId !== undefined) data.userId = userId
+    badge.showFor(userId)
+    void getChartList()
+  })
+
+  onPageHide(() => {
+    ticker.stop()
+    data.tabList = fixedTabs()
+  })
+
+  onPageUnload(() => {
+    ticker.stop()
+    badge.closeSocket()
+  })
+
+  /** A tap on a tab, or a swipe of the strip to a new position. */
+  function tabSelect(index: number) {
+    if (index < 0 || index >= data.tabList.length) return
+    data.tabCur = index
+    void getList()
+  }
+
+  function onPageScroll(scrollTop: number) {
+    data.isF = scrollTop >= data.yuanH
+  }
+
+  function swiperChange(index: number) {
+    data.swiperKey = index
+  }
+
+  const open = (url: string) => void navigator.navigateTo(url)
+  const openSignedIn = (url: string) => (data.userId === '' ? void signInPrompt(platform) : open(url))
+
+  function closePrivacy() {
+    data.showYs = false
+    store.set('isRead', 'read')
+  }
+
+  return {
+    data,
+    getList,
+    tabSelect,
+    onPageScroll,
+    swiperChange,
+    onRefresh: list.refresh,
+    onRefresherRestore: list.onRefresherRestore,
+    onReachEnd: list.loadMore,
+    goSearch: () => open('/pages/search/search'),
+    goNotify: () => open('/pages/notify/notify'),
+    goWish: () => openSignedIn('/pages/wishcarlist/wishcarlist'),
+    goOffer: () => void navigator.switchTab('/pages/offer/offer'),
+    goBrowse: () => openSignedIn('/pages/browse/browse'),
+    goGuide: () => open('/pages/guide/guide'),
+    closePrivacy,
+  }
+}
