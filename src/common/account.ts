@@ -30,5 +30,5 @@ export async function fetchAccount(backend: Backend, userId: string | number): P
   return data && isRecord(data.info) ? (data.info as AccountView) : null
 }
 
-/** A dealer whose `name` is on record has passed the identity check. */
-export const isCertified = (account: AccountView) => account.name !== null && account.name !== undefined && account.name !== ''
+/** A dealer with any `name` on record (the empty text too) has passed the identity check. */
+export const isCertified = (account: AccountView) => account.name !== null && account.name !== undefined

@@ -1,0 +1,96 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { buildTable, dispatch } from '../api'
+import { bidsOf, highestBid } from '../data/bids'
+import { DAMAGE_VIDEO } from '../data/carDetails'
+import { advanceClock, resetAll, storedFile } from '../store'
+import { routes as account } from './account'
+import { routes as bidding } from './bidding'
+import { routes as carDetail } from './carDetail'
+
+const table = buildTable([...carDetail, ...account, ...bidding])
+
+async function call(method: 'GET' | 'POST', path: string, { query = '', form = false } = {}) {
+  const answer = await dispatch(
+    table,
+    {
+      method,
+      pathname: `/app-platform${path}`,
+      query: new URLSearchParams(query),
+      contentType: form ? 'application/x-www-form-urlencoded' : 'application/json',
+      body: Buffer.from(method === 'POST' ? '{}' : ''),
+    },
+    () => {},
+  )
+  return answer.body as { code: number; message: string; data: Record<string, any> }
+}
+
+const bid = (carInfoId: number, userId: number, biddingPrice: string | number, way = 0) =>
+  call('GET', '/carApp/goBidding', { form: true, query: `way=${way}&biddingPrice=${biddingPrice}&carInfoId=${carInfoId}&userId=${userId}` })
+
+beforeEach(() => resetAll())
+
+describe('car page requests', () => {
+  it('answers a car with its records, findings with media, and refuses an unknown car', async () => {
+    const answer = await call('GET', '/carApp/getInfo/1')
+    expect(answer.code).toBe(20000)
+    expect(answer.data.info).toMatchObject({ id: 1, way: 1, consultPrice: 125000, type: 2 })
+    expect(answer.data.appearanceList[0].url).toBe('car-1-front.jpg')
+    const withMedia = answer.data.appearanceInspectionDataList[0]
+    expect(withMedia.url).toBe(`/car-platform/image/damage-1-exterior-1.jpg,/car-platform/image/${DAMAGE_VIDEO}`)
+    expect((await call('GET', '/carApp/getInfo/9999')).code).not.toBe(20000)
+  })
+
+  it('serves the damage video as a stored file, also after a reset', () => {
+    resetAll()
+    expect(storedFile(DAMAGE_VIDEO)?.type).toBe('video/webm')
+    expect(storedFile(DAMAGE_VIDEO)?.bytes.subarray(0, 4)).toEqual(Buffer.from([0x1a, 0x45, 0xdf, 0xa3]))
+  })
+
+  it('flips the follow state of one dealer and one car', async () => {
+    expect((await call('GET', '/carApp/getInterest/8/5')).data.info.isCare).toBe(0)
+    expect((await call('GET', '/carApp/goCollect/8/5')).data.interest.isCare).toBe(1)
+    expect((await call('GET', '/carApp/getInterest/8/5')).data.info.isCare).toBe(1)
+    expect((await call('GET', '/carApp/getInterest/8/1')).data.info.isCare).toBe(0)
+    expect((await call('GET', '/carApp/goCollect/8/5')).data.interest.isCare).toBe(0)
+  })
+
+  it('answers the account view of the sample dealers', async () => {
+    expect((await call('GET', '/carApp/getUserInfo/3')).data.info).toMatchObject({ name: null })
+    expect((await call('GET', '/carApp/getUserInfo/4')).data.info).toMatchObject({ securityFund: 0 })
+    expect((await call('GET', '/carApp/getUserInfo/5')).data.info).toMatchObject({ securityFund: 5000, name: '刘洋' })
+  })
+})
+
+describe('bids', () => {
+  it('records a no-reserve bid and refuses one not above the highest, or not a multiple of 100', async () => {
+    expect((await bid(8, 5, 20000)).code).toBe(20000)
+    expect(highestBid(8)).toBe(20000)
+    for (const price of [20000, 19000, 20050, '']) {
+      const refused = await bid(8, 1, price)
+      expect(refused.code).not.toBe(20000)
+      expect(refused.message).not.toBe('')
+    }
+    expect(bidsOf(5)).toEqual([expect.objectContaining({ carInfoId: 8, userId: 5, biddingPrice: 20000, way: 0 })])
+  })
+
+  it('sells a fixed-price car once at its price', async () => {
+    expect((await bid(1, 5, 120000, 1)).code).not.toBe(20000)
+    expect((await bid(1, 5, 125000, 1)).code).toBe(20000)
+    expect((await bid(1, 1, 125000, 1)).message).toBe('该车已被拍下')
+  })
+
+  it('refuses a bid on an ended sale and a dealer who has not passed the gates', async () => {
+    expect((await bid(7, 5, 50000)).message).toBe('竞拍已结束')
+    advanceClock(120_000)
+    expect((await bid(2, 5, 50000)).message).toBe('竞拍已结束')
+    expect((await bid(8, 3, 50000)).code).not.toBe(20000)
+    expect((await bid(8, 4, 50000)).code).not.toBe(20000)
+    expect(bidsOf(3).length + bidsOf(4).length + bidsOf(5).length).toBe(0)
+  })
+
+  it('refuses a bid sent as JSON', async () => {
+    const answer = await call('GET', '/carApp/goBidding', { query: 'way=0&biddingPrice=100&carInfoId=8&userId=5' })
+    expect(answer.code).toBe(40000)
+  })
+})

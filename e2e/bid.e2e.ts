@@ -1,0 +1,127 @@
+// The road of a bid: a card of the home feed opens the car, the buying gates (sign-in, identity, deposit), the bid
+// and the fixed-price purchase, the countdown running out, and the damage-media viewer. The gates' target pages that
+// are not built yet (identity check, deposit top-up) are checked against the fake navigator in the unit tests.
+
+import type { Page } from '@playwright/test'
+import { expect, screenshot, test } from './harness'
+
+const top = '[data-page-top]'
+/** No-reserve car on sale for hours; car 1 is the fixed-price car; car 2 ends two minutes after a reset. */
+const NO_RESERVE = 8
+const FIXED_PRICE = 1
+const ENDING_SOON = 2
+
+function signIn(page: Page, id: number, phone: string) {
+  return page.addInitScript(
+    ([userId, userPhone]) => {
+      localStorage.setItem('kelvaro:userInfo', JSON.stringify(JSON.stringify({ id: userId, phone: userPhone, city: '合肥市' })))
+      localStorage.setItem('kelvaro:phone', JSON.stringify(userPhone))
+    },
+    [id, phone] as const,
+  )
+}
+
+const openCar = (page: Page, id: number) => page.goto(`/#/pages/vehicle/vehicle?id=${id}`)
+const carPage = (page: Page) => page.locator(`${top} .vehicle`)
+
+test('a card of the home feed opens its car page', async ({ page }) => {
+  await page.goto('/')
+  const card = page.locator(`${top} .car-card`).first()
+  const title = (await card.locator('.title').textContent())!.replace(/^\[[^\]]*\]/, '')
+  await card.click()
+  await expect(page).toHaveURL(/#\/pages\/vehicle\/vehicle\?id=\d+$/)
+  await expect(carPage(page).locator('.title-group .name')).toContainText(title)
+  await expect(carPage(page).getByText('车辆档案', { exact: true }).first()).toBeVisible()
+})
+
+test('a guest who wants to bid signs in and comes back to the same car', async ({ page }) => {
+  await openCar(page, NO_RESERVE)
+  await carPage(page).getByRole('button', { name: '我要出价' }).click()
+  await expect(page.getByText('您还未登录，确认登录吗?')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page).toHaveURL(new RegExp(`#/pages/login/login\\?carInfoId=${NO_RESERVE}$`))
+  await page.getByPlaceholder('请输入手机号').fill('13800000005')
+  await page.getByPlaceholder(/请输入密码/).fill('abc12345')
+  await page.getByRole('checkbox', { name: '勾选即代表阅读并同意' }).click()
+  await page.locator(top).getByRole('button', { name: '登录' }).click()
+  await expect(page).toHaveURL(new RegExp(`#/pages/vehicle/vehicle\\?id=${NO_RESERVE}$`))
+  await carPage(page).getByRole('button', { name: '我要出价' }).click()
+  await expect(carPage(page).getByRole('dialog', { name: '我的出价' })).toBeVisible()
+})
+
+test('a certified dealer with deposit bids, sees the success and lands on the my-offers tab', async ({ page }) => {
+  await signIn(page, 5, '13800000005')
+  await openCar(page, NO_RESERVE)
+  const bidButton = carPage(page).getByRole('button', { name: '我要出价' })
+  await bidButton.click()
+  const dialog = carPage(page).getByRole('dialog', { name: '我的出价' })
+  await dialog.getByPlaceholder('必须是100整数倍').fill('20000')
+  await screenshot(page, 'bid-dialog')
+  const sent = page.waitForRequest(/\/carApp\/goBidding\?/)
+  await dialog.getByRole('button', { name: '确定' }).click()
+  const query = new URL((await sent).url()).searchParams
+  expect(Object.fromEntries(query)).toEqual({ way: '0', biddingPrice: '20000', carInfoId: String(NO_RESERVE), userId: '5' })
+  await expect(page.getByText('出价成功！')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/offer\/offer$/, { timeout: 5000 })
+})
+
+test('a refused bid shows the reason and the dialog keeps its amount', async ({ page }) => {
+  await signIn(page, 5, '13800000005')
+  await openCar(page, NO_RESERVE)
+  await carPage(page).getByRole('button', { name: '我要出价' }).click()
+  const dialog = carPage(page).getByRole('dialog', { name: '我的出价' })
+  const amount = dialog.getByPlaceholder('必须是100整数倍')
+  await amount.fill('20050')
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('出价必须是100的整数倍')).toBeVisible()
+  await expect(amount).toHaveValue('20050')
+})
+
+test('a fixed-price purchase shows and sends the fixed price', async ({ page }) => {
+  await signIn(page, 5, '13800000005')
+  await openCar(page, FIXED_PRICE)
+  await expect(carPage(page).locator('.price-box')).toContainText('一口价')
+  await expect(carPage(page).locator('.price-box')).toContainText('12.50万')
+  await carPage(page).getByRole('button', { name: '立即拍下' }).click()
+  const dialog = carPage(page).getByRole('dialog', { name: '我要拍下' })
+  await expect(dialog.locator('input')).toHaveValue('125000')
+  const sent = page.waitForRequest(/\/carApp\/goBidding\?/)
+  await dialog.getByRole('button', { name: '确定' }).click()
+  expect(new URL((await sent).url()).searchParams.get('biddingPrice')).toBe('125000')
+  await expect(page.getByText('出价成功！')).toBeVisible()
+})
+
+test('the gates read the account anew: an uncertified dealer gets no dialog', async ({ page }) => {
+  await signIn(page, 3, '13800000003')
+  await openCar(page, NO_RESERVE)
+  const account = page.waitForResponse(/\/carApp\/getUserInfo\/3$/)
+  await carPage(page).getByRole('button', { name: '我要出价' }).click()
+  expect(((await (await account).json()) as { data: { info: { name: unknown } } }).data.info.name).toBeNull()
+  await expect(carPage(page).getByRole('dialog')).toHaveCount(0)
+})
+
+test('the countdown reaches the ended state by itself', async ({ page, backend }) => {
+  await backend.advance(115)
+  await openCar(page, ENDING_SOON)
+  const bar = carPage(page).locator('.bottom-bar')
+  await expect(bar.getByRole('button', { name: '我要出价' })).toBeVisible()
+  await expect(carPage(page).locator('.price-box')).toContainText('距结束：')
+  await expect(bar.getByRole('button', { name: '已结束' })).toBeVisible({ timeout: 10_000 })
+  await expect(bar.getByRole('button', { name: '我要出价' })).toHaveCount(0)
+  await expect(carPage(page).locator('.price-box')).toContainText('已结束')
+})
+
+test('the damage viewer shows a finding picture and plays its video; the rules page shows the sale way', async ({ page }) => {
+  await openCar(page, FIXED_PRICE)
+  await carPage(page).locator('#block_4').getByRole('img', { name: '查看图片' }).first().click()
+  const viewer = carPage(page).locator('.viewer')
+  await expect(viewer.getByText('损伤项目')).toBeVisible()
+  await expect.poll(() => viewer.locator('img.medium').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  const video = viewer.locator('video.medium').first()
+  await expect.poll(() => video.evaluate((el: HTMLVideoElement) => el.readyState)).toBeGreaterThan(0)
+  await screenshot(page, 'bid-damage-viewer')
+  await viewer.getByRole('img', { name: '关闭' }).click()
+  await carPage(page).getByText('规则详情 >').click()
+  await expect(page).toHaveURL(/#\/pages\/biddingrules\/biddingrules\?way=1$/)
+  await expect(page.locator(`${top} img.rules`)).toHaveAttribute('src', 'static/image/rulesyi.png')
+})

@@ -1,0 +1,154 @@
+import { config } from '@/app/config'
+import { isRecord, listOf, numberOf, successData, type Fields } from '@/common/apiResponse'
+import { TransportFailure, useBackend, type CallOptions, type Operation } from '@/common/backend'
+import type { CarCard } from '@/common/carCard'
+import { useListTicker } from '@/common/listTicker'
+import { onPageHide, onPageLoad, onPageReady, onPageShow, onPageUnload } from '@/common/pageLifecycle'
+import { userIdOf } from '@/common/userInfo'
+import { usePlatform } from '@/platform'
+import { useVehicleBuying } from './vehicleBuying'
+import { createVehicleData, type CarInfo, type CarPicture, type InspectionItem, type InteriorInfo, type VehicleData } from './vehicleData'
+import { useVehicleLinks } from './vehicleLinks'
+import { useVehicleSections } from './vehicleSections'
+
+/** The element whose height the page must scroll past before the opaque top bar shows. */
+export const TOP_BAR_SELECTOR = '#vehicle-top-bar'
+
+const STARS = 6
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
+const recordOf = (value: unknown): Fields => (isRecord(value) ? value : {})
+
+/**
+ * The car page: loads the car with its findings, interior marks, similar cars, follow state and
+ * sold-price history, and counts down the car and its similar cars. Both countdowns stop while the
+ * page is hidden and, counting from deadlines, show the true time left again when it shows.
+ */
+export function useVehiclePage() {
+  const platform = usePlatform()
+  const backend = useBackend()
+  const data = createVehicleData()
+  const carClock = useListTicker()
+  const rowsClock = useListTicker()
+  /** What each clock counts once it has been started by an answer (empty until then). */
+  let carRows: VehicleData[] = []
+  let similarRows: CarCard[] = []
+
+  /** Sends one load request; only a successful answer is applied, anything else changes nothing. */
+  async function ask(method: 'get' | 'post', operation: Operation, options: CallOptions, apply?: (answer: Fields) => void) {
+    try {
+      const answer = successData(await backend[method](operation, options))
+      if (answer && apply) apply(answer)
+    } catch (error) {
+      if (!(error instanceof TransportFailure)) throw error
+    }
+  }
+
+  function applyCar(answer: Fields) {
+    const info = recordOf(answer.info) as CarInfo
+    data.swiperImg = listOf<CarPicture>(answer.appearanceList)
+    data.baseInfo = info
+    data.carPlate = text(info.carPlate)
+    data.carNumber = text(info.carNumber)
+    data.sessionNumber = text(info.sessionNumber)
+    data.haveTime = Math.max(0, numberOf(info.haveTime))
+    data.tipsList = listOf<{ name: string }>(answer.labelList)
+    data.carReduceLevel = Math.min(STARS, Math.max(0, STARS - numberOf(info.carLevel)))
+    data.carTypeInfo = recordOf(answer.carTypeInfo)
+    data.carType2Info = recordOf(answer.carType2Info)
+    data.carType3Info = recordOf(answer.carType3Info)
+    data.carType4Info = recordOf(answer.carType4Info)
+    data.investigationDataList = listOf<InspectionItem>(answer.investigationDataList)
+    data.deviceDataList = listOf<InspectionItem>(answer.deviceDataList)
+    data.appearanceInspectionDataList = listOf<InspectionItem>(answer.appearanceInspectionDataList)
+    data.interiorInspectionDataList = listOf<InspectionItem>(answer.interiorInspectionDataList)
+    // The damage models read their lists once, when created: only now may they exist.
+    data.showCarModel = true
+    data.showCarModel2 = true
+    if (data.haveTime > 0) {
+      carRows = [data]
+      carClock.start(carRows)
+    }
+  }
+
+  function applySimilar(answer: Fields) {
+    data.similarityList = listOf<CarCard>(answer.rows)
+    similarRows = data.similarityList
+    if (similarRows.length) rowsClock.start(similarRows)
+  }
+
+  const getBaseInfo = (id: string) => ask('get', 'carApp/getInfo', { args: [id] }, applyCar)
+  const getInteriorInfo = (id: string) =>
+    ask('get', 'carApp/getInteriorInfo', { args: [id] }, (answer) => {
+      data.interiorInfo = recordOf(answer.interior1) as InteriorInfo
+      data.interiorInfo2 = recordOf(answer.interior2) as InteriorInfo
+    })
+  const getSimilarList = (id: string) => ask('get', 'carApp/getSimilarList', { args: [id] }, applySimilar)
+  const insertViews = (userId: string, id: string) => ask('post', 'carApp/insertViews', { args: [userId, id] })
+  const getInterest = (id: string) =>
+    ask('get', 'carApp/getInterest', { args: [id, data.userId] }, (answer) => {
+      data.interest = recordOf(answer.info)
+    })
+  const getHistories = (id: string) =>
+    ask('get', 'carApp/getHistoryList', { args: [id] }, (answer) => {
+      data.toHistory = listOf(answer.rows).length > 0
+    })
+
+  function stopClocks() {
+    carClock.stop()
+    rowsClock.stop()
+  }
+
+  onPageLoad((query) => {
+    data.config = config
+    data.userId = userIdOf(platform.keyValueStore) ?? ''
+    const id = query.id
+    if (!id) return
+    data.carInfoId = id
+    void getBaseInfo(id)
+    void getInteriorInfo(id)
+    void getSimilarList(id)
+    if (data.userId !== '') {
+      void insertViews(data.userId, id)
+      void getInterest(id)
+    }
+    void getHistories(id)
+  })
+
+  onPageShow(() => {
+    if (carRows.length) carClock.start(carRows)
+    if (similarRows.length) rowsClock.start(similarRows)
+  })
+  onPageHide(stopClocks)
+  onPageUnload(stopClocks)
+  onPageReady(() => {
+    data.statusBarHeight = platform.systemInfo.get().statusBarHeight
+  })
+
+  /** The page scrolled: the opaque top bar shows once the offset reaches the top bar's height. */
+  function onPageScroll(scrollTop: number) {
+    data.statusflag = scrollTop >= platform.elementQuery.heightOf(TOP_BAR_SELECTOR)
+  }
+
+  const changeSwiper = (index: number) => void (data.swiperCurrent = index)
+  const swichNav = (tab: 1 | 2) => void (data.currentTab = tab)
+  const kindToggle = () => void (data.open = !data.open)
+  const kindTogglea = () => void (data.opena = !data.opena)
+  const kindToggleb = () => void (data.openb = !data.openb)
+  const kindTogglec = () => void (data.openc = !data.openc)
+
+  return {
+    data,
+    onPageScroll,
+    changeSwiper,
+    swichNav,
+    kindToggle,
+    kindTogglea,
+    kindToggleb,
+    kindTogglec,
+    ...useVehicleBuying(data),
+    ...useVehicleSections(data),
+    ...useVehicleLinks(data),
+  }
+}
+
+export type VehiclePage = ReturnType<typeof useVehiclePage>

@@ -1,0 +1,58 @@
+import { numberOf } from '@/common/apiResponse'
+import { carRoute } from '@/common/carCard'
+import { routeTo } from '@/common/route'
+import { usePlatform } from '@/platform'
+import type { CarInfo, VehicleData } from './vehicleData'
+
+export const ROUTES = {
+  piclist: '/pages/piclist/piclist',
+  instructions: '/pages/instructions/instructions',
+  parameter: '/pages/parameter/parameter',
+  transactionprice: '/pages/transactionprice/transactionprice',
+  report: '/pages/report/report',
+  illustrate: '/pages/illustrate/illustrate',
+  discrepancy: '/pages/discrepancy/discrepancy',
+  biddingrules: '/pages/biddingrules/biddingrules',
+} as const
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
+
+/** Mileage in the sold-prices facts: above 10000 km in units of 10000 km with two decimals. */
+function factsMileage(km: unknown): string {
+  return numberOf(km) > 10000 ? `${(numberOf(km) / 10000).toFixed(2)} 万公里 ` : `${text(km)} 公里 `
+}
+
+/** The query of the sold-prices page, from the page's values at the moment of the tap. */
+export function soldPricesQuery(data: Pick<VehicleData, 'baseInfo' | 'carNumber' | 'carTypeInfo' | 'haveTime' | 'swiperImg'>) {
+  const info: CarInfo = data.baseInfo
+  const modelled = info.typeId !== null && info.typeId !== undefined
+  const date = modelled ? data.carTypeInfo.modelYear : info.exitTime
+  return {
+    carName: `${text(info.city)}${data.carNumber}${text(info.name)}`,
+    carLevel: `${text(info.carLevel)}星 ${text(date)} ${factsMileage(info.kilometers)}${text(info.carPlate)}`,
+    carInfoId: text(info.id),
+    haveTime: data.haveTime,
+    url: data.swiperImg[0]?.url ?? '',
+  }
+}
+
+/** The pages around the car. Every query value is encoded; the page navigator decodes it. */
+export function useVehicleLinks(data: VehicleData) {
+  const { pageNavigator } = usePlatform()
+  const open = (url: string) => void pageNavigator.navigateTo(url)
+
+  return {
+    goBack: () => void pageNavigator.navigateBack(1),
+    allPic: (id: unknown) => open(routeTo(ROUTES.piclist, { id: text(id) })),
+    goTidang: () => open(routeTo(ROUTES.instructions, { city: text(data.baseInfo.city) })),
+    goMore: () => open(routeTo(ROUTES.parameter, { id: data.carInfoId })),
+    goTransaction: () => open(routeTo(ROUTES.transactionprice, soldPricesQuery(data))),
+    goReport: () => open(ROUTES.report),
+    goJiance: (id: unknown) => open(routeTo(ROUTES.illustrate, { carInfoId: text(id) })),
+    goDiscrepancy: () => open(ROUTES.discrepancy),
+    goRules: () => open(routeTo(ROUTES.biddingrules, { way: data.baseInfo.way })),
+    goXq: (row: { id: number | string }) => open(carRoute(row.id)),
+    /** The condition row: no page behind it. */
+    goStructure: () => undefined,
+  }
+}
