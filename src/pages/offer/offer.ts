@@ -1,0 +1,177 @@
+import { reactive } from 'vue'
+import { TAB_BAR } from '@/app/pageTable'
+import { isRecord } from '@/common/apiResponse'
+import { fetchAccount, isCertified } from '@/common/account'
+import { useBackend } from '@/common/backend'
+import { usePagedList } from '@/common/pagedList'
+import { onPageReady, onPageShow, onPageUnload } from '@/common/pageLifecycle'
+import { routeTo } from '@/common/route'
+import { signInPrompt } from '@/common/signInPrompt'
+import { useTabPager } from '@/common/tabPager'
+import { userIdOf } from '@/common/userInfo'
+import { usePlatform } from '@/platform'
+import { ANY, END_PLACEHOLDER, FROM_OFFER, START_PLACEHOLDER } from '../screen/offerFilter'
+import { useOfferActions } from './offerActions'
+import type { OfferItem } from './offerCard'
+
+export const PAGE_SIZE = 20
+export const SCREEN_PAGE = '/pages/screen/screen'
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '')
+/** A placeholder means no filter: it goes to the backend as the empty text. */
+const unlessPlaceholder = (value: string, placeholder: string): string => (value === placeholder ? '' : value)
+
+/** The my-offers tab: the dealer's bids by deal state, one page of 20 at a time. */
+export function useOfferPage() {
+  const platform = usePlatform()
+  const { keyValueStore, eventBus, pageNavigator, systemInfo, elementQuery } = platform
+  const backend = useBackend()
+  const data = reactive({
+    navIndex: 1,
+    isSelect: false,
+    city: '',
+    modelName: '',
+    seriesName: '',
+    queryVehicleLevel: [] as string[],
+    start: '',
+    end: '',
+    statusBarHeight: systemInfo.get().statusBarHeight,
+    swiperHeight: 0,
+    listHeight0: 0,
+    listHeight: 0,
+  })
+
+  function requestFields() {
+    return {
+      navIndex: data.navIndex,
+      city: unlessPlaceholder(data.city, ANY),
+      modelName: unlessPlaceholder(data.modelName, ANY),
+      seriesName: unlessPlaceholder(data.seriesName, ANY),
+      queryVehicleLevel: data.queryVehicleLevel,
+      start: unlessPlaceholder(data.start, START_PLACEHOLDER),
+      end: unlessPlaceholder(data.end, END_PLACEHOLDER),
+    }
+  }
+
+  const list = usePagedList<OfferItem>({
+    size: PAGE_SIZE,
+    fetchPage: (page, size) =>
+      backend.post('carApp/getOfferListByType', {
+        args: [page, size, pager.currentTab.value, userIdOf(keyValueStore) ?? ''],
+        data: requestFields(),
+        form: true,
+      }),
+  })
+
+  /** Page 1 of the current tab, sub-tab and filter; the answers of earlier choices are dropped. */
+  function getListByType(): Promise<void> {
+    if (!userIdOf(keyValueStore)) return Promise.resolve()
+    return list.reload()
+  }
+
+  const pager = useTabPager({
+    onChange() {
+      list.rows.value = []
+      void getListByType()
+    },
+  })
+
+  function checkIndex(navIndex: number) {
+    if (navIndex === data.navIndex) return
+    data.navIndex = navIndex
+    void getListByType()
+  }
+
+  /** Pull-down refresh and end-of-list loading belong to tabs 1-8 only. */
+  function onRefresh() {
+    if (pager.currentTab.value === 0 || !userIdOf(keyValueStore)) return
+    void list.refresh()
+  }
+
+  function onBottom() {
+    if (pager.currentTab.value === 0 || !userIdOf(keyValueStore)) return
+    void list.loadMore()
+  }
+
+  function goScreen() {
+    return pageNavigator.navigateTo(
+      routeTo(SCREEN_PAGE, {
+        queryCity: data.city,
+        queryTypeId: data.seriesName,
+        modelName: data.modelName,
+        selectLevel: JSON.stringify(data.queryVehicleLevel),
+        date: data.start,
+        dates: data.end,
+      }),
+    )
+  }
+
+  function onFilter(payload: unknown) {
+    if (!isRecord(payload)) return
+    data.isSelect = payload.isSelect === true
+    data.city = text(payload.city)
+    data.modelName = text(payload.modelName)
+    data.seriesName = text(payload.seriesName)
+    data.queryVehicleLevel = Array.isArray(payload.queryVehicleLevel) ? payload.queryVehicleLevel.filter((name) => typeof name === 'string') : []
+    data.start = text(payload.start)
+    data.end = text(payload.end)
+    void getListByType()
+  }
+
+  /** Only a certified dealer gets a list; an uncertified one sees the empty state. */
+  async function getUserInfo(userId: string) {
+    let account
+    try {
+      account = await fetchAccount(backend, userId)
+    } catch {
+      return
+    }
+    if (!account) return
+    if (isCertified(account)) await getListByType()
+    else list.rows.value = []
+  }
+
+  let listening = false
+  onPageShow(() => {
+    if (!listening) {
+      eventBus.on(FROM_OFFER, onFilter)
+      listening = true
+    }
+    const userId = userIdOf(keyValueStore)
+    if (!userId) return signInPrompt(platform)
+    return getUserInfo(userId)
+  })
+
+  onPageUnload(() => {
+    if (listening) eventBus.off(FROM_OFFER, onFilter)
+    listening = false
+  })
+
+  // The window of a tab page ends above the tab bar; the panes and lists fill what the header and
+  // the tab strip leave of it.
+  onPageReady(() => {
+    const windowHeight = systemInfo.get().windowHeight - parseFloat(TAB_BAR.height)
+    const strip = elementQuery.heightOf('.tab-strip')
+    data.swiperHeight = windowHeight - strip - 64
+    data.listHeight0 = windowHeight - strip - 123
+    data.listHeight = windowHeight - strip - 81
+  })
+
+  const actions = useOfferActions(getListByType)
+
+  return {
+    data,
+    list,
+    currentTab: pager.currentTab,
+    tabCurrent: pager.tabCurrent,
+    swichMenu: pager.swichMenu,
+    swiperChange: pager.swiperChange,
+    checkIndex,
+    onRefresh,
+    onRestore: list.onRefresherRestore,
+    onBottom,
+    goScreen,
+    getListByType,
+    ...actions,
+  }
+}

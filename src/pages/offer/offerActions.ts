@@ -1,0 +1,85 @@
+// The actions of the offer cards: opening the car, the transfer progress and the contracts, the
+// service call, the video-viewing request with its dialog and the objection sheet.
+
+import { reactive } from 'vue'
+import { settings } from '@/app/settings'
+import { successData } from '@/common/apiResponse'
+import { useBackend } from '@/common/backend'
+import { carRoute } from '@/common/carCard'
+import { routeTo } from '@/common/route'
+import { usePlatform } from '@/platform'
+import type { OfferItem } from './offerCard'
+
+/** Objection reasons; a reason's id is its place here. */
+export const OBJECTION_REASONS: readonly string[] = ['不想要', '与检测报告不符', '其他']
+
+export const PROGRESS_PAGE = '/pages/accreditation/accreditation'
+
+const NETWORK_ERROR = { title: '网络错误！', icon: 'none', duration: 2000 } as const
+
+export function useOfferActions(reloadList: () => Promise<void>) {
+  const { pageNavigator, promptUi, phoneDialer } = usePlatform()
+  const backend = useBackend()
+  const dialogs = reactive({
+    objection: { show: false, carId: 0 as number | string, index: -1, text: '' },
+    video: { show: false, qrCode: '' },
+  })
+
+  const goXq = (item: OfferItem) => pageNavigator.navigateTo(carRoute(item.id))
+  const goSales = (item: OfferItem) => pageNavigator.navigateTo(routeTo(PROGRESS_PAGE, { carInfoId: item.id }))
+  const goContract = (route: string) => pageNavigator.navigateTo(route)
+  const goServer = () => phoneDialer.call(settings.offerServicePhone)
+
+  async function onVideo(item: OfferItem) {
+    let answer
+    try {
+      answer = successData(await backend.get('carApp/applyVideo', { args: [item.id] }))
+    } catch {
+      promptUi.showToast(NETWORK_ERROR)
+      return
+    }
+    if (!answer) return
+    dialogs.video.qrCode = typeof answer.qrCode === 'string' ? answer.qrCode : ''
+    void reloadList()
+    dialogs.video.show = true
+  }
+
+  function goClosed() {
+    dialogs.video.show = false
+  }
+
+  /** Opens the sheet for the row, with the reason the list last delivered for it chosen. */
+  function onObjection(item: OfferItem) {
+    const index = OBJECTION_REASONS.indexOf(item.objection ?? '')
+    Object.assign(dialogs.objection, { show: true, carId: item.id, index, text: index >= 0 ? OBJECTION_REASONS[index] : '' })
+  }
+
+  function changeColor(index: number) {
+    dialogs.objection.index = index
+    dialogs.objection.text = OBJECTION_REASONS[index] ?? ''
+  }
+
+  function goCloseds() {
+    dialogs.objection.show = false
+  }
+
+  async function submitObjection() {
+    const objection = dialogs.objection.text.trim()
+    if (!objection) {
+      promptUi.showToast({ title: '请选择异议！', icon: 'none', duration: 1500 })
+      return
+    }
+    let answer
+    try {
+      answer = successData(await backend.post('carApp/submitObjection', { args: [dialogs.objection.carId], data: { objection } }))
+    } catch {
+      promptUi.showToast(NETWORK_ERROR)
+      return
+    }
+    if (!answer) return
+    goCloseds()
+    promptUi.showToast({ title: '提交成功！', icon: 'none', duration: 1500 })
+  }
+
+  return { dialogs, goXq, goSales, goContract, goServer, onVideo, goClosed, onObjection, changeColor, goCloseds, submitObjection }
+}
