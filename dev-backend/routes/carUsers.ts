@@ -57,10 +57,11 @@ export const routes: Route[] = [
     async handle({ args, fields }) {
       const found = dealerByPhone(args.phone)
       if (!found) return fail(BAD_REQUEST, '该手机号尚未注册')
-      const refusal = codeRefusal(args.phone, fields.code)
-      if (refusal) return refusal
+      // The password is checked first: a refused password must not use up the code.
       const password = text(fields.password)
       if (!isValidPassword(password)) return fail(BAD_REQUEST, '密码中必须包含字母、数字且长度在8-30位之间！')
+      const refusal = codeRefusal(args.phone, fields.code)
+      if (refusal) return refusal
       await setPassword(found, password)
       return ok()
     },

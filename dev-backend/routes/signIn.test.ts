@@ -78,11 +78,13 @@ describe('password reset and place of business', () => {
     expect(lines.join('\n')).not.toContain('new2pass99')
   }, 20_000)
 
-  it('keeps the old password when the code is wrong or the new password breaks the rule', async () => {
+  it('keeps the old password when the code is wrong or the new password breaks the rule, and keeps the code then', async () => {
     expect((await post('/carUsers/updatePassword/13800000002', { password: 'new2pass99', code: '000000', ...device })).code).toBe(40101)
     const code = await sentCode('13800000002')
     expect((await post('/carUsers/updatePassword/13800000002', { password: 'lettersonly', code, ...device })).code).not.toBe(20000)
-  })
+    expect((await post('/carUsers/loginPhone', { phone: '13800000002', password: 'abc12345', ...device })).code).toBe(20000)
+    expect((await post('/carUsers/updatePassword/13800000002', { password: 'new2pass99', code, ...device })).code).toBe(20000)
+  }, 20_000)
 
   it('stores the chosen place and answers the whole record', async () => {
     const answer = await post('/carUsers/submitCity/13800000002', { province: '浙江省', city: '杭州市', area: '西湖区' })

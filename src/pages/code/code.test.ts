@@ -114,6 +114,18 @@ describe('code page submit', () => {
     expect(platform.keyValueStore.get('userInfo')).toBeUndefined()
   })
 
+  it('does not count a send answered only after its window ended, even while a later window runs', async () => {
+    platform.httpClient.fail('message/sendCode')
+    platform.httpClient.reply('message/sendCode', { code: 20000, data: {} }, { delayMs: 60_500, once: true })
+    const page = await open()
+    await vi.advanceTimersByTimeAsync(60_000)
+    await page.getCode()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect([page.data.isReget, page.data.isCodeSent]).toEqual([false, false])
+    await type(page, '123456')
+    expect(platform.promptUi.lastToast).toBe('请获取验证码')
+  })
+
   it('counts a send refused by the backend as no code sent, silently', async () => {
     platform.httpClient.reply('message/sendCode', { code: 50000, message: '发送失败' })
     const page = await open()

@@ -33,13 +33,7 @@ export function useCodePage() {
     isCode: true,
     carInfoId: 0 as string | number,
   })
-  /** Counts the 60 s windows, so that a send answer arriving after its window ended opens nothing. */
-  let windowNumber = 0
-
-  const getTimer = () => {
-    windowNumber += 1
-    countdown.start()
-  }
+  const getTimer = () => void countdown.start()
 
   async function getCode(): Promise<void> {
     if (data.count === 0) {
@@ -48,7 +42,8 @@ export function useCodePage() {
       getTimer()
     }
     if (!data.phone) return
-    const sentIn = windowNumber
+    // A send answer that arrives after its window ended opens nothing.
+    const sentIn = countdown.current()
     let answer: unknown
     try {
       answer = await backend.post('message/sendCode', { args: [data.phone] })
@@ -56,7 +51,7 @@ export function useCodePage() {
       showMessage(platform.promptUi, NETWORK_MESSAGE)
       return
     }
-    if (isSuccess(answer) && sentIn === windowNumber && countdown.running.value) data.isCodeSent = true
+    if (isSuccess(answer) && countdown.isOpen(sentIn)) data.isCodeSent = true
   }
 
   onPageLoad((query) => {

@@ -69,6 +69,20 @@ describe('code button', () => {
     expect(platform.promptUi.toasts).toHaveLength(0)
     expect(page.data.codeTxt).toBe('60S重新获取')
   })
+
+  it('does not count a send answered only after its window ended, even while a later window runs', async () => {
+    platform.httpClient.fail('message/sendCode')
+    platform.httpClient.reply('message/sendCode', { code: 20000, data: {} }, { delayMs: 60_500, once: true })
+    const page = open()
+    fill(page, {})
+    await askCode(page)
+    await vi.advanceTimersByTimeAsync(60_000)
+    await askCode(page)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(platform.httpClient.callsTo('message/sendCode')).toHaveLength(2)
+    await reset(page)
+    expect(platform.promptUi.lastToast).toBe('请获取验证码')
+  })
 })
 
 describe('reset checks', () => {

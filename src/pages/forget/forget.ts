@@ -17,10 +17,7 @@ export const MISMATCH_MESSAGE = '密码和确认密码不一致！'
 export function useForgetPage() {
   const platform = usePlatform()
   const backend = useBackend()
-  const countdown = useSmsCountdown(() => {
-    data.codeFlag = true
-    data.isCodeSent = false
-  })
+  const countdown = useSmsCountdown(() => void (data.isCodeSent = false))
   const data = reactive({
     mobileNum: '',
     code: '',
@@ -28,7 +25,8 @@ export function useForgetPage() {
     confirmPsw: '',
     /** The code button's label: the seconds left followed by "S重新获取" while a window runs. */
     codeTxt: computed(() => (countdown.running.value ? `${countdown.left.value}S重新获取` : CODE_LABEL)),
-    codeFlag: true,
+    /** A code may be asked for: no countdown runs. */
+    codeFlag: computed(() => !countdown.running.value),
     isCodeSent: false,
     carInfoId: 0 as string | number,
   })
@@ -37,11 +35,11 @@ export function useForgetPage() {
     data.carInfoId = carInfoIdOf(query)
   })
 
-  async function sendMessage(phone: string): Promise<void> {
+  /** Sends a code to the number; a 20000 answer counts only while the window it was sent in still runs. */
+  async function sendMessage(phone: string, sentIn: number): Promise<void> {
     try {
       const answer = await backend.post('message/sendCode', { args: [phone] })
-      // An answer that arrives after its window closed opens nothing.
-      if (isSuccess(answer) && countdown.running.value) data.isCodeSent = true
+      if (isSuccess(answer) && countdown.isOpen(sentIn)) data.isCodeSent = true
     } catch {
       // The code button reports nothing; "请获取验证码" tells the dealer later.
     }
@@ -50,9 +48,7 @@ export function useForgetPage() {
   function getCode(): void {
     if (!passesChecks(platform.promptUi, [[isMobileNumber(data.mobileNum), PHONE_MESSAGE]])) return
     if (!data.codeFlag) return
-    data.codeFlag = false
-    countdown.start()
-    void sendMessage(data.mobileNum)
+    void sendMessage(data.mobileNum, countdown.start())
   }
 
   async function updatePassword(): Promise<void> {
