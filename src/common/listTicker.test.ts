@@ -47,6 +47,20 @@ describe('list ticker', () => {
     expect(left(rows)).toEqual([587, 0])
   })
 
+  it('counts a row given new seconds (a fresh answer into the same record) from those seconds', () => {
+    const ticker = useListTicker()
+    const [car] = rowsOf(600)
+    ticker.start([car])
+    vi.advanceTimersByTime(2000)
+    ticker.stop()
+    car.haveTime = 90
+    vi.advanceTimersByTime(5000)
+    ticker.start([car])
+    expect(car.haveTime).toBe(90)
+    vi.advanceTimersByTime(1000)
+    expect(car.haveTime).toBe(89)
+  })
+
   it('does not run over an empty list', () => {
     const ticker = useListTicker()
     ticker.start([])

@@ -29,7 +29,7 @@ export function onCountdown(row: TickingRow, repaint: () => void): () => void {
 }
 
 export interface ListTicker {
-  /** Counts down the rows (the whole list, as merged); rows seen before keep their deadline. */
+  /** Counts down the rows (the whole list, as merged); rows counted before keep their deadline unless given new seconds. */
   start(rows: TickingRow[]): void
   stop(): void
   running: Ref<boolean>
@@ -39,20 +39,27 @@ export interface ListTicker {
 interface Counted {
   row: TickingRow
   raw: TickingRow
-  deadline: number
+  deadline: Deadline
+}
+
+/** When a row's sale ends, and the seconds left last written into it. */
+interface Deadline {
+  at: number
+  written: unknown
 }
 
 export function useListTicker(): ListTicker {
   const running = ref(false)
-  const deadlines = new WeakMap<object, number>()
+  const deadlines = new WeakMap<object, Deadline>()
   let counted: Counted[] = []
   let timer: ReturnType<typeof setInterval> | undefined
 
+  /** A row keeps its deadline while it holds the value last written; a new value (a fresh answer) sets a new one. */
   function count(row: TickingRow, now: number): Counted {
     const raw = toRaw(row)
     let deadline = deadlines.get(raw)
-    if (deadline === undefined) {
-      deadline = now + numberOf(raw.haveTime) * 1000
+    if (deadline === undefined || !Object.is(deadline.written, raw.haveTime)) {
+      deadline = { at: now + numberOf(raw.haveTime) * 1000, written: raw.haveTime }
       deadlines.set(raw, deadline)
     }
     return { row, raw, deadline }
@@ -62,9 +69,9 @@ export function useListTicker(): ListTicker {
   function tick() {
     const now = performance.now()
     for (const { row, raw, deadline } of counted) {
-      const left = Math.max(0, Math.round((deadline - now) / 1000))
+      const left = Math.max(0, Math.round((deadline.at - now) / 1000))
       if (raw.haveTime === left) continue
-      row.haveTime = left
+      row.haveTime = deadline.written = left
       const views = countdownViews.get(raw)
       if (views) for (const repaint of views) repaint()
     }

@@ -108,6 +108,15 @@ describe('paged list', () => {
     expect(merged).toEqual([30, 60, 30])
   })
 
+  it('leaves out rows that are no records', async () => {
+    const backend = pagedBackend(0)
+    const list = usePagedList<Row>({ size: 30, fetchPage: backend.fetchPage })
+    void list.reload()
+    backend.asked.shift()!.answer({ code: 20000, data: { rows: [{ id: 1 }, null, 'x', { id: 2 }], total: 4 } })
+    await flush()
+    expect(ids(list.rows.value)).toEqual([1, 2])
+  })
+
   it('drops the answer of an earlier choice that arrives after a newer reload', async () => {
     const backend = pagedBackend(60)
     const list = usePagedList<Row>({ size: 30, fetchPage: backend.fetchPage })

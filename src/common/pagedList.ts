@@ -7,7 +7,7 @@
 // (`rows.value = []`), never change it in place.
 
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { listOf, numberOf, successData } from './apiResponse'
+import { isRecord, listOf, numberOf, successData } from './apiResponse'
 
 /** State of a list refresher: idle, refreshing, or "restore" once the refresher has put its indicator away. */
 export type RefreshState = false | true | 'restore'
@@ -59,7 +59,8 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     triggered.value = false
     const data = successData(answer)
     if (!data) return
-    const received = listOf<Row>(data.rows)
+    // A row that is no record (null in a malformed answer) is left out: every list reads fields of its rows.
+    const received = listOf(data.rows).filter(isRecord) as Row[]
     rows.value = asked > 1 ? [...rows.value, ...received] : received
     total.value = numberOf(data.total)
     options.afterMerge?.(rows.value)

@@ -152,6 +152,18 @@ describe('home feed: countdowns', () => {
     expect(page.data.carlist[0].haveTime).toBe(597)
     expect(vi.getTimerCount()).toBe(0)
   })
+
+  it('merge a list answer that arrives after the feed was hidden and wait for the next show to count', async () => {
+    const platform = setup()
+    const harness = mountPage(useIndexPage, { platform })
+    await vi.advanceTimersByTimeAsync(0)
+    platform.httpClient.reply('carApp/getListByType', ok({ rows: carsOf('late', 1, 1, 30), total: 1 }), { delayMs: 500, once: true })
+    void harness.page.onRefresh()
+    harness.hide()
+    await vi.advanceTimersByTimeAsync(600)
+    expect(names(harness.page)).toEqual(['late-1'])
+    expect(vi.getTimerCount()).toBe(0)
+  })
 })
 
 describe('home feed: header, tiles and the privacy dialog', () => {
@@ -163,8 +175,10 @@ describe('home feed: header, tiles and the privacy dialog', () => {
     expect(page.data.isF).toBe(false)
   })
 
-  it('fills the carousel with the banners', async () => {
-    const { page } = await open(setup())
+  it('fills the carousel with the banners, leaving out entries that are no records', async () => {
+    const platform = setup()
+    platform.httpClient.reply('carApp/getChartList', ok({ list: [{ url: 'banner-1.png' }, null, { url: 'banner-2.png' }] }))
+    const { page } = await open(platform)
     expect(page.data.swiper.map((banner) => banner.url)).toEqual(['banner-1.png', 'banner-2.png'])
   })
 

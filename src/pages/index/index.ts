@@ -58,11 +58,16 @@ export function useIndexPage() {
   const backend = useBackend()
   const ticker = useListTicker()
   const badge = useMessageBadge()
+  /** The feed is on screen (between a show and the next hide). */
+  let shown = false
   const list: PagedList<CarCard> = usePagedList<CarCard>({
     size: PAGE_SIZE,
     fetchPage: (page, size): Promise<unknown> => backend.post('carApp/getListByType', { args: [page, size, listKind(data.tabList[data.tabCur])] }),
     beforeLoad: ticker.stop,
-    afterMerge: ticker.start,
+    // An answer that arrives after the feed was hidden is merged, but its countdowns wait for the next show.
+    afterMerge: (rows) => {
+      if (shown) ticker.start(rows)
+    },
   })
 
   const data = reactive({
@@ -103,13 +108,14 @@ export function useIndexPage() {
   async function getChartList() {
     try {
       const found = successData(await backend.get('carApp/getChartList'))
-      if (found) data.swiper = listOf<Banner>(found.list)
+      if (found) data.swiper = listOf(found.list).filter(isRecord)
     } catch {
       // The carousel stays as it was.
     }
   }
 
   onPageShow(() => {
+    shown = true
     if (platform.systemInfo.get().platform === 'ios') data.showYs = !store.get('isRead')
     data.config = config
     data.page = 1
@@ -121,11 +127,13 @@ export function useIndexPage() {
   })
 
   onPageHide(() => {
+    shown = false
     ticker.stop()
     data.tabList = fixedTabs()
   })
 
   onPageUnload(() => {
+    shown = false
     ticker.stop()
     badge.closeSocket()
   })
