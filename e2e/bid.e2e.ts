@@ -111,6 +111,26 @@ test('the countdown reaches the ended state by itself', async ({ page, backend }
   await expect(carPage(page).locator('.price-box')).toContainText('已结束')
 })
 
+/** Seconds left as the price box shows them ("距结束：0天 5:3:2"). */
+async function secondsShown(page: Page): Promise<number> {
+  const text = (await carPage(page).locator('.price-box .ends').textContent()) ?? ''
+  const [, day, hour, minute, second] = /(\d+)天\s*(\d+):(\d+):(\d+)/.exec(text.replace(/\s+/g, ' ')) ?? []
+  return ((Number(day) * 24 + Number(hour)) * 60 + Number(minute)) * 60 + Number(second)
+}
+
+test('the countdown shows the true time left after a page over the car is closed', async ({ page }) => {
+  await openCar(page, NO_RESERVE)
+  await expect(carPage(page).locator('.price-box .ends')).toContainText('距结束：')
+  const before = await secondsShown(page)
+  await carPage(page).getByText('规则详情 >').click()
+  await expect(page).toHaveURL(/#\/pages\/biddingrules\/biddingrules\?way=0$/)
+  await page.waitForTimeout(3000)
+  await page.goBack()
+  await expect(page).toHaveURL(new RegExp(`#/pages/vehicle/vehicle\\?id=${NO_RESERVE}$`))
+  await expect.poll(async () => before - (await secondsShown(page))).toBeGreaterThanOrEqual(3)
+  expect(before - (await secondsShown(page))).toBeLessThan(10)
+})
+
 test('the damage viewer shows a finding picture and plays its video; the rules page shows the sale way', async ({ page }) => {
   await openCar(page, FIXED_PRICE)
   await carPage(page).locator('#block_4').getByRole('img', { name: '查看图片' }).first().click()

@@ -56,6 +56,20 @@ describe('car page loading', () => {
     expect(buyingButton(page.data.baseInfo, page.data.haveTime)).toBe('ended')
   })
 
+  it('drops list entries that are not records instead of failing on them', async () => {
+    const platform = carPlatform()
+    platform.httpClient
+      .reply('carApp/getInfo', carAnswer({}, { appearanceList: [null, { id: 3, url: 42 }], labelList: [7], investigationDataList: [null] }))
+      .reply('carApp/getSimilarList', ok({ rows: [null, 'x', { id: 9, type: 2, haveTime: 10 }] }))
+    const { page } = openCar(platform)
+    await settle()
+    expect(page.data.swiperImg).toEqual([{ id: 3, url: '42' }])
+    expect(page.data.tipsList).toEqual([])
+    expect(page.data.investigationDataList).toEqual([])
+    expect(page.data.similarityList.map((row) => row.id)).toEqual([9])
+    expect(page.data.haveTime).toBe(300)
+  })
+
   it('sets toHistory only for sold-price rows, and follows the interest answer', async () => {
     const platform = carPlatform()
     platform.httpClient.reply('carApp/getHistoryList', ok({ rows: [{ id: 1 }] })).reply('carApp/getInterest', ok({ info: {} }))
@@ -120,6 +134,19 @@ describe('car page countdowns', () => {
     expect(harness.page.data.haveTime).toBe(50)
     vi.advanceTimersByTime(1000)
     expect(harness.page.data.haveTime).toBe(49)
+  })
+
+  it('keeps still while hidden when the car arrives after the page was covered, and then shows the true time', async () => {
+    const platform = carPlatform({ haveTime: 50 })
+    platform.httpClient.reply('carApp/getInfo', carAnswer({ haveTime: 50 }), { delayMs: 1000 })
+    const harness = openCar(platform)
+    harness.hide()
+    vi.advanceTimersByTime(1000)
+    await settle()
+    vi.advanceTimersByTime(5000)
+    expect(harness.page.data.haveTime).toBe(50)
+    harness.show()
+    expect(harness.page.data.haveTime).toBe(45)
   })
 
   it('stops both countdowns when the page is closed', async () => {

@@ -2,12 +2,12 @@ import { config } from '@/app/config'
 import { isRecord, listOf, numberOf, successData, type Fields } from '@/common/apiResponse'
 import { TransportFailure, useBackend, type CallOptions, type Operation } from '@/common/backend'
 import type { CarCard } from '@/common/carCard'
-import { useListTicker } from '@/common/listTicker'
+import { useListTicker, type ListTicker, type TickingRow } from '@/common/listTicker'
 import { onPageHide, onPageLoad, onPageReady, onPageShow, onPageUnload } from '@/common/pageLifecycle'
 import { userIdOf } from '@/common/userInfo'
 import { usePlatform } from '@/platform'
 import { useVehicleBuying } from './vehicleBuying'
-import { createVehicleData, type CarInfo, type CarPicture, type InspectionItem, type InteriorInfo, type VehicleData } from './vehicleData'
+import { createVehicleData, textOf as text, type CarInfo, type CarPicture, type InspectionItem, type InteriorInfo, type VehicleData } from './vehicleData'
 import { useVehicleLinks } from './vehicleLinks'
 import { useVehicleSections } from './vehicleSections'
 
@@ -15,8 +15,9 @@ import { useVehicleSections } from './vehicleSections'
 export const TOP_BAR_SELECTOR = '#vehicle-top-bar'
 
 const STARS = 6
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 const recordOf = (value: unknown): Fields => (isRecord(value) ? value : {})
+/** The records of a list field; entries that are not records are dropped, so a bad entry cannot break the page. */
+const recordsOf = <T>(value: unknown): T[] => listOf(value).filter(isRecord) as T[]
 
 /**
  * The car page: loads the car with its findings, interior marks, similar cars, follow state and
@@ -32,6 +33,13 @@ export function useVehiclePage() {
   /** What each clock counts once it has been started by an answer (empty until then). */
   let carRows: VehicleData[] = []
   let similarRows: CarCard[] = []
+  let hidden = false
+
+  /** Starts a clock on rows that just arrived; while the page is hidden it only takes their deadlines. */
+  function startClock(clock: ListTicker, rows: TickingRow[]) {
+    clock.start(rows)
+    if (hidden) clock.stop()
+  }
 
   /** Sends one load request; only a successful answer is applied, anything else changes nothing. */
   async function ask(method: 'get' | 'post', operation: Operation, options: CallOptions, apply?: (answer: Fields) => void) {
@@ -45,35 +53,35 @@ export function useVehiclePage() {
 
   function applyCar(answer: Fields) {
     const info = recordOf(answer.info) as CarInfo
-    data.swiperImg = listOf<CarPicture>(answer.appearanceList)
+    data.swiperImg = recordsOf<CarPicture>(answer.appearanceList).map((picture) => ({ ...picture, url: text(picture.url) }))
     data.baseInfo = info
     data.carPlate = text(info.carPlate)
     data.carNumber = text(info.carNumber)
     data.sessionNumber = text(info.sessionNumber)
     data.haveTime = Math.max(0, numberOf(info.haveTime))
-    data.tipsList = listOf<{ name: string }>(answer.labelList)
+    data.tipsList = recordsOf<{ name: string }>(answer.labelList)
     data.carReduceLevel = Math.min(STARS, Math.max(0, STARS - numberOf(info.carLevel)))
     data.carTypeInfo = recordOf(answer.carTypeInfo)
     data.carType2Info = recordOf(answer.carType2Info)
     data.carType3Info = recordOf(answer.carType3Info)
     data.carType4Info = recordOf(answer.carType4Info)
-    data.investigationDataList = listOf<InspectionItem>(answer.investigationDataList)
-    data.deviceDataList = listOf<InspectionItem>(answer.deviceDataList)
-    data.appearanceInspectionDataList = listOf<InspectionItem>(answer.appearanceInspectionDataList)
-    data.interiorInspectionDataList = listOf<InspectionItem>(answer.interiorInspectionDataList)
+    data.investigationDataList = recordsOf<InspectionItem>(answer.investigationDataList)
+    data.deviceDataList = recordsOf<InspectionItem>(answer.deviceDataList)
+    data.appearanceInspectionDataList = recordsOf<InspectionItem>(answer.appearanceInspectionDataList)
+    data.interiorInspectionDataList = recordsOf<InspectionItem>(answer.interiorInspectionDataList)
     // The damage models read their lists once, when created: only now may they exist.
     data.showCarModel = true
     data.showCarModel2 = true
     if (data.haveTime > 0) {
       carRows = [data]
-      carClock.start(carRows)
+      startClock(carClock, carRows)
     }
   }
 
   function applySimilar(answer: Fields) {
-    data.similarityList = listOf<CarCard>(answer.rows)
+    data.similarityList = recordsOf<CarCard>(answer.rows)
     similarRows = data.similarityList
-    if (similarRows.length) rowsClock.start(similarRows)
+    if (similarRows.length) startClock(rowsClock, similarRows)
   }
 
   const getBaseInfo = (id: string) => ask('get', 'carApp/getInfo', { args: [id] }, applyCar)
@@ -115,10 +123,14 @@ export function useVehiclePage() {
   })
 
   onPageShow(() => {
+    hidden = false
     if (carRows.length) carClock.start(carRows)
     if (similarRows.length) rowsClock.start(similarRows)
   })
-  onPageHide(stopClocks)
+  onPageHide(() => {
+    hidden = true
+    stopClocks()
+  })
   onPageUnload(stopClocks)
   onPageReady(() => {
     data.statusBarHeight = platform.systemInfo.get().statusBarHeight

@@ -140,6 +140,12 @@ export function createVehicleData() {
 
 export type VehicleData = ReturnType<typeof createVehicleData>
 
+/** A field as text: a missing value is the empty text. */
+export const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
+
+/** A car with a model record (`typeId` set) shows the model's values in place of its own. */
+export const isModelled = (info: CarInfo): boolean => info.typeId !== null && info.typeId !== undefined && info.typeId !== ''
+
 /** On auction: `type` 2 with seconds left. */
 export const isOnAuction = (info: CarInfo, haveTime: number): boolean => numberOf(info.type) === 2 && haveTime > 0
 

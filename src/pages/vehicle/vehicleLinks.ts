@@ -2,7 +2,7 @@ import { numberOf } from '@/common/apiResponse'
 import { carRoute } from '@/common/carCard'
 import { routeTo } from '@/common/route'
 import { usePlatform } from '@/platform'
-import type { CarInfo, VehicleData } from './vehicleData'
+import { isModelled, textOf as text, type CarInfo, type VehicleData } from './vehicleData'
 
 export const ROUTES = {
   piclist: '/pages/piclist/piclist',
@@ -15,7 +15,6 @@ export const ROUTES = {
   biddingrules: '/pages/biddingrules/biddingrules',
 } as const
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 
 /** Mileage in the sold-prices facts: above 10000 km in units of 10000 km with two decimals. */
 function factsMileage(km: unknown): string {
@@ -25,8 +24,7 @@ function factsMileage(km: unknown): string {
 /** The query of the sold-prices page, from the page's values at the moment of the tap. */
 export function soldPricesQuery(data: Pick<VehicleData, 'baseInfo' | 'carNumber' | 'carTypeInfo' | 'haveTime' | 'swiperImg'>) {
   const info: CarInfo = data.baseInfo
-  const modelled = info.typeId !== null && info.typeId !== undefined
-  const date = modelled ? data.carTypeInfo.modelYear : info.exitTime
+  const date = isModelled(info) ? data.carTypeInfo.modelYear : info.exitTime
   return {
     carName: `${text(info.city)}${data.carNumber}${text(info.name)}`,
     carLevel: `${text(info.carLevel)}星 ${text(date)} ${factsMileage(info.kilometers)}${text(info.carPlate)}`,

@@ -2,7 +2,7 @@
 // (`typeId` set) shows the model's values, any other car its own fields.
 
 import { numberOf, type Fields } from '@/common/apiResponse'
-import type { CarInfo } from '../vehicleData'
+import { isModelled, textOf as text, type CarInfo } from '../vehicleData'
 
 export interface ArchiveRow {
   label: string
@@ -19,8 +19,6 @@ export interface CarRecords {
   carType4Info: Fields
 }
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
-const isModelled = (info: CarInfo) => info.typeId !== null && info.typeId !== undefined && info.typeId !== ''
 const hasOrDash = (modelled: boolean, value: unknown) => (modelled && text(value) !== '-' ? '有' : '-')
 
 export function archiveSummary({ baseInfo: car, carTypeInfo, carType2Info }: CarRecords): ArchiveRow[] {
