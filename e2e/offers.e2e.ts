@@ -173,3 +173,20 @@ test('a swipe of the panes chooses the next tab and loads its list', async ({ pa
   await expect(page.locator(`${offer} .tab[aria-selected="true"]`)).toHaveText('价格确认中')
   await expect(shownCards(page).getByText('状态：价格确认中').first()).toBeVisible()
 })
+
+test('a tab switch from a list scrolled down asks for page 1 of the new tab only', async ({ page }) => {
+  await signIn(page, 1, '13800000001')
+  await openOffers(page)
+  await chooseTab(page, '近一个月未中标')
+  await expect(shownCards(page)).toHaveCount(20)
+  const pages: string[] = []
+  page.on('request', (request) => {
+    const asked = /getOfferListByType\/(\d+)\/\d+\/(\d+)\//.exec(request.url())
+    if (asked) pages.push(`tab ${asked[2]} page ${asked[1]}`)
+  })
+  await page.locator(`${offer} .van-swipe-item`).nth(7).locator('.offer-list').evaluate((list) => list.scrollTo({ top: 600 }))
+  await chooseTab(page, '一个月前未中标')
+  await expect(shownCards(page).first()).toBeVisible()
+  await page.waitForTimeout(500)
+  expect(pages).toEqual(['tab 8 page 1'])
+})

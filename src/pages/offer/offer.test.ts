@@ -168,6 +168,22 @@ describe('my-offers paging', () => {
     expect(platform.httpClient.callsTo(LIST).at(-1)!.args.slice(0, 3)).toEqual(['1', '20', '2'])
   })
 
+  it('asks no next page for a tab whose first page has not come yet', async () => {
+    const platform = signedIn(createFakePlatform())
+    platform.httpClient.reply(LIST, pagedAnswer(45))
+    const { page } = await open(platform)
+    page.swichMenu(7)
+    await settle(10)
+    platform.httpClient.reply(LIST, pagedAnswer(30, 100), { delayMs: 500 })
+    page.swichMenu(8)
+    page.onBottom()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(platform.httpClient.callsTo(LIST).filter((call) => call.args[2] === '8').map((call) => call.args[0])).toEqual(['1'])
+    page.onBottom()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(page.list.rows.value.map((row) => row.id)).toEqual(rowsOf(30, 101).map((row) => row.id))
+  })
+
   it('ends the refresh indicator on a failed refresh and keeps the rows', async () => {
     const platform = signedIn(createFakePlatform())
     platform.httpClient.reply(LIST, pagedAnswer(5))
@@ -201,6 +217,22 @@ describe('my-offers tabs and late answers', () => {
     page.swichMenu(4)
     await vi.advanceTimersByTimeAsync(500)
     expect(platform.httpClient.callsTo(LIST).filter((call) => call.args[2] === '4')).toHaveLength(1)
+  })
+
+  it('drops a late next page of the former tab', async () => {
+    const platform = signedIn(createFakePlatform())
+    platform.httpClient.reply(LIST, pagedAnswer(45))
+    const { page } = await open(platform)
+    page.swichMenu(1)
+    await settle(10)
+    platform.httpClient.reply(LIST, pagedAnswer(45, 500), { delayMs: 1000, once: true })
+    page.onBottom()
+    await settle(5)
+    platform.httpClient.reply(LIST, pagedAnswer(2, 900), { delayMs: 10 })
+    page.swichMenu(2)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(platform.httpClient.callsTo(LIST).map((call) => call.args.slice(0, 3).join('/'))).toContain('2/20/1')
+    expect(page.list.rows.value.map((row) => row.id)).toEqual([901, 902])
   })
 
   it.each([

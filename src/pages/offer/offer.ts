@@ -88,8 +88,9 @@ export function useOfferPage() {
     void list.refresh()
   }
 
+  /** An empty list has no end to reach: right after a tab switch its total is still the former tab's. */
   function onBottom() {
-    if (pager.currentTab.value === 0 || !userIdOf(keyValueStore)) return
+    if (pager.currentTab.value === 0 || !userIdOf(keyValueStore) || list.rows.value.length === 0) return
     void list.loadMore()
   }
 
