@@ -32,7 +32,7 @@ export interface PagedList<Row> {
   reload(): Promise<void>
   /** The pull-down refresh: page 1 again, with the refresher showing until the answer arrives. */
   refresh(): Promise<void>
-  /** The end of the list was reached: the next page, while page × size < total. */
+  /** The end of the list was reached: the next page, while page × size < total and page 1 is not on its way. */
   loadMore(): Promise<void>
   /** The refresher has put its indicator away. */
   onRefresherRestore(): void
@@ -45,6 +45,8 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
   const triggered = ref<RefreshState>(false)
   // Counts the choices of list; an answer to an earlier choice is dropped.
   let choice = 0
+  // Page 1 of the current choice is on its way: a next page waits for it, so pages merge in order.
+  let firstPagePending = false
 
   async function load(forChoice: number): Promise<void> {
     options.beforeLoad?.()
@@ -56,6 +58,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
       answer = undefined
     }
     if (forChoice !== choice) return
+    if (asked === 1) firstPagePending = false
     triggered.value = false
     const data = successData(answer)
     if (!data) return
@@ -69,6 +72,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
   function reload(): Promise<void> {
     page.value = 1
     choice += 1
+    firstPagePending = true
     return load(choice)
   }
 
@@ -78,7 +82,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
   }
 
   function loadMore(): Promise<void> {
-    if (page.value * options.size >= total.value) return Promise.resolve()
+    if (firstPagePending || page.value * options.size >= total.value) return Promise.resolve()
     page.value += 1
     return load(choice)
   }
