@@ -15,4 +15,5 @@ export const ANDROID_CONSENT: ConsentConfig = {
   ],
   acceptText: '同意',
   refuseText: '不同意',
+  look: { cornerRadius: '5px', titleColor: '#000000', titleSize: 32, messageSize: 26, acceptColor: '#5cb26f', refuseColor: '#606266', buttonSize: 28 },
 }

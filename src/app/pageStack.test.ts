@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, nextTick } from 'vue'
 import { exposePageFields, onPageHide, onPageLoad, onPageShow, onPageUnload } from '@/common/pageLifecycle'
-import { createPageStack, type HistoryMirror } from './pageStack'
+import { createBrowserHistory, createPageStack, type HistoryMirror } from './pageStack'
 import Shell from './Shell.vue'
 
 /** A test page that logs its lifecycle as "<name> <hook>". */
@@ -134,5 +134,44 @@ describe('page stack', () => {
     await pages.onBrowserBack()
     expect(log).toEqual(['search unload', 'index show'])
     expect(nav.depth()).toBe(1)
+  })
+})
+
+describe('address bar', () => {
+  function browserHistory() {
+    const changes: string[] = []
+    const push = vi.spyOn(history, 'pushState').mockImplementation((_s, _t, url) => void changes.push(`push ${String(url).split('#')[1]}`))
+    const replace = vi.spyOn(history, 'replaceState').mockImplementation((_s, _t, url) => void changes.push(`replace ${String(url).split('#')[1]}`))
+    const go = vi.spyOn(history, 'go').mockImplementation((delta) => void changes.push(`go ${delta}`))
+    const userBacks = vi.fn()
+    const mirror = createBrowserHistory(userBacks)
+    const landed = () => window.dispatchEvent(new PopStateEvent('popstate'))
+    const restore = () => [push, replace, go].forEach((spy) => spy.mockRestore())
+    return { mirror, changes, landed, userBacks, restore }
+  }
+
+  it('waits for a back to land before the next change, so a page pushed after it stays in the address', () => {
+    const { mirror, changes, landed, userBacks, restore } = browserHistory()
+    mirror.push('/pages/search/search')
+    mirror.push('/pages/city/city')
+    mirror.back(1)
+    mirror.push('/pages/vehicle/vehicle?id=1')
+    mirror.reset('/pages/index/index')
+    expect(changes).toEqual(['push /pages/search/search', 'push /pages/city/city', 'go -1'])
+    landed()
+    expect(changes.slice(3)).toEqual(['push /pages/vehicle/vehicle?id=1', 'go -2'])
+    landed()
+    expect(changes.slice(5)).toEqual(['replace /pages/index/index'])
+    expect(userBacks).not.toHaveBeenCalled()
+    restore()
+  })
+
+  it('hands a back of the browser to the page stack only while it has pushed pages', () => {
+    const { mirror, landed, userBacks, restore } = browserHistory()
+    mirror.push('/pages/search/search')
+    landed()
+    landed()
+    expect(userBacks).toHaveBeenCalledTimes(1)
+    restore()
   })
 })

@@ -198,21 +198,29 @@ export function createPageStack(resolvePage: PageResolver, history: HistoryMirro
 
 export type PageStack = ReturnType<typeof createPageStack>
 
-/** Mirrors the top page in the address bar ("#/pages/…?…") and hears the browser's back button. */
+/**
+ * Mirrors the top page in the address bar ("#/pages/…?…") and hears the browser's back button.
+ * Going back in the browser's history lands later (at its "popstate"), so every change made after
+ * one waits for it; otherwise a page pushed right after a back would be undone by that back.
+ */
 export function createBrowserHistory(onUserBack: () => void): HistoryMirror {
   let depth = 0
-  let pendingPops = 0
-  let afterPops: (() => void) | undefined
+  let goingBack = false
+  const waiting: (() => void)[] = []
   const address = (url: string) => `${location.pathname}${location.search}#${url}`
 
+  function runWaiting() {
+    while (!goingBack && waiting.length) waiting.shift()!()
+  }
+  function inTurn(change: () => void) {
+    waiting.push(change)
+    runWaiting()
+  }
+
   window.addEventListener('popstate', () => {
-    if (pendingPops > 0) {
-      pendingPops--
-      if (pendingPops === 0 && afterPops) {
-        const run = afterPops
-        afterPops = undefined
-        run()
-      }
+    if (goingBack) {
+      goingBack = false
+      runWaiting()
       return
     }
     if (depth > 0) {
@@ -221,29 +229,27 @@ export function createBrowserHistory(onUserBack: () => void): HistoryMirror {
     }
   })
 
-  const replace = (url: string) => history.replaceState(null, '', address(url))
+  const replace = (url: string) => inTurn(() => history.replaceState(null, '', address(url)))
   const back = (n: number) => {
     const count = Math.min(n, depth)
     if (count === 0) return
     depth -= count
-    pendingPops++
-    history.go(-count)
+    inTurn(() => {
+      goingBack = true
+      history.go(-count)
+    })
   }
 
   return {
     push(url) {
-      history.pushState(null, '', address(url))
       depth++
+      inTurn(() => history.pushState(null, '', address(url)))
     },
-    replace(url) {
-      if (pendingPops > 0) afterPops = () => replace(url)
-      else replace(url)
-    },
+    replace,
     back,
     reset(url) {
       back(depth)
-      if (pendingPops > 0) afterPops = () => replace(url)
-      else replace(url)
+      replace(url)
     },
   }
 }

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createBrowserHttpClient } from './httpClient'
 import { createBrowserKeyValueStore } from './keyValueStore'
 import { readPlatform } from './systemInfo'
 
@@ -26,5 +27,28 @@ describe('platform name from the user agent', () => {
     ['Mozilla/5.0 (X11; Linux x86_64) Chrome/124', 'android', 'Android 13'],
   ])('%s is %s (%s)', (agent, platform, system) => {
     expect(readPlatform(agent, 'android')).toEqual({ platform, system })
+  })
+})
+
+describe('browser requests', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.useRealTimers()
+  })
+
+  it('fails at the time-out when the answer started but its body never ends', async () => {
+    vi.useFakeTimers()
+    // Headers arrive at once; the body is only given up when the request is aborted.
+    vi.stubGlobal('fetch', (_url: string, init: RequestInit) =>
+      Promise.resolve({
+        status: 200,
+        text: () => new Promise((_resolve, reject) => init.signal!.addEventListener('abort', () => reject(new Error('aborted')))),
+      }),
+    )
+    const outcome = createBrowserHttpClient()
+      .request({ url: 'http://x/app-platform/carApp/getInfo', method: 'GET', headers: {}, timeoutMs: 60000 })
+      .then(() => 'answer', () => 'failure')
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(await outcome).toBe('failure')
   })
 })

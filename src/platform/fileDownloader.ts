@@ -13,9 +13,10 @@ export interface FileDownloader {
 export function createBrowserFileDownloader(): FileDownloader {
   return {
     async download(url, timeoutMs) {
-      const response = await fetchWithTimeout(url, { credentials: 'omit' }, timeoutMs)
-      const blob = await response.blob()
-      return { status: response.status, tempFilePath: URL.createObjectURL(blob) }
+      return fetchWithTimeout(url, { credentials: 'omit' }, timeoutMs, async (response) => ({
+        status: response.status,
+        tempFilePath: URL.createObjectURL(await response.blob()),
+      }))
     },
   }
 }

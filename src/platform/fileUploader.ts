@@ -1,4 +1,4 @@
-import { fetchWithTimeout } from './httpClient'
+import { fetchWithTimeout, readAnswer } from './httpClient'
 
 export interface UploadRequest {
   url: string
@@ -24,8 +24,7 @@ export function createBrowserFileUploader(readLocalFile: (path: string) => Promi
       const file = await readLocalFile(filePath)
       const form = new FormData()
       form.append(fieldName, file, fileNameOf(filePath, file))
-      const response = await fetchWithTimeout(url, { method: 'POST', body: form, credentials: 'omit' }, timeoutMs)
-      return { status: response.status, body: await response.text() }
+      return fetchWithTimeout(url, { method: 'POST', body: form, credentials: 'omit' }, timeoutMs, readAnswer)
     },
   }
 }

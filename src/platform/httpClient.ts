@@ -16,17 +16,26 @@ export interface HttpClient {
   request(req: HttpRequest): Promise<HttpAnswer>
 }
 
-export function fetchWithTimeout(url: string, init: RequestInit, timeoutMs: number): Promise<Response> {
+/** Fetches and reads the answer; the time-out covers the reading of the body too. */
+export async function fetchWithTimeout<T>(url: string, init: RequestInit, timeoutMs: number, read: (response: Response) => Promise<T>): Promise<T> {
   const abort = new AbortController()
   const timer = setTimeout(() => abort.abort(), timeoutMs)
-  return fetch(url, { ...init, signal: abort.signal }).finally(() => clearTimeout(timer))
+  try {
+    return await read(await fetch(url, { ...init, signal: abort.signal }))
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+/** The status and body text of an answer. */
+export async function readAnswer(response: Response): Promise<HttpAnswer> {
+  return { status: response.status, body: await response.text() }
 }
 
 export function createBrowserHttpClient(): HttpClient {
   return {
     async request({ url, method, headers, body, timeoutMs }) {
-      const response = await fetchWithTimeout(url, { method, headers, body, credentials: 'omit' }, timeoutMs)
-      return { status: response.status, body: await response.text() }
+      return fetchWithTimeout(url, { method, headers, body, credentials: 'omit' }, timeoutMs, readAnswer)
     },
   }
 }

@@ -8,9 +8,10 @@ export interface LocalFiles {
 export function createBrowserLocalFiles(): LocalFiles {
   return {
     async readAsDataUrl(url, timeoutMs) {
-      const response = await fetchWithTimeout(url, { credentials: 'omit' }, timeoutMs)
-      if (!response.ok) throw new Error(`download ${response.status}`)
-      const blob = await response.blob()
+      const blob = await fetchWithTimeout(url, { credentials: 'omit' }, timeoutMs, (response) => {
+        if (!response.ok) throw new Error(`download ${response.status}`)
+        return response.blob()
+      })
       return new Promise((resolve, reject) => {
         const reader = new FileReader()
         reader.onload = () => resolve(String(reader.result))

@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import { config } from '@/app/config'
 import { fileUrl } from '@/common/backend'
 import { onPageLoad } from '@/common/pageLifecycle'
@@ -12,7 +12,7 @@ export function useActivePage() {
     data.url = query.url ?? ''
   })
 
-  const pictureSrc = () => (data.url ? fileUrl(data.url, data.config) : '')
+  const pictureSrc = computed(() => (data.url ? fileUrl(data.url, data.config) : ''))
 
   return { data, pictureSrc }
 }
