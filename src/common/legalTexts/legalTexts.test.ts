@@ -23,8 +23,9 @@ describe('legal text markup', () => {
   })
 
   it('groups a run of table rows into one table and reads flow charts, headings and paragraphs', () => {
-    const blocks = parseLegalText('# T\n| a | b |\n| 1 | 2 |\n=> x | y\n> p')
-    expect(blocks.map((block) => block.kind)).toEqual(['title', 'table', 'flow', 'indented'])
+    const blocks = parseLegalText('# T\n| a | b |\n| 1 | 2 |\n=> x | y\n> p\n|| c | d\n|| e | f')
+    expect(blocks.map((block) => block.kind)).toEqual(['title', 'table', 'flow', 'indented', 'columns'])
+    expect(blocks[4]).toMatchObject({ rows: [[[{ text: 'c' }], [{ text: 'd' }]], [[{ text: 'e' }], [{ text: 'f' }]]] })
     expect(blocks[1]).toMatchObject({ rows: [[[{ text: 'a' }], [{ text: 'b' }]], [[{ text: '1' }], [{ text: '2' }]]] })
   })
 })
@@ -49,6 +50,11 @@ describe('legal texts', () => {
     expect(agreementHeadings.filter((text) => /^[一二三四五六七八九十]+、/.test(text)).length).toBe(13 + 4)
     expect(agreementHeadings.filter((text) => text.startsWith('附件'))).toHaveLength(2)
     expect(agreementText.filter((block) => block.kind === 'flow')).toHaveLength(2)
+    // The signature block: dealer and operator side by side, signature, phone and date left blank for both.
+    const signatures = agreementText.filter((block) => block.kind === 'columns')
+    expect(signatures).toHaveLength(1)
+    expect(textOf(signatures)).not.toContain(settings.companyPhone)
+    expect(textOf(signatures)).not.toContain(settings.companyName)
     expect(personalDataList.filter((block) => block.kind === 'subheading')).toHaveLength(8)
     expect(textOf(thirdPartiesList)).toContain('第三方共享信息清单')
   })

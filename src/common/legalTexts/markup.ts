@@ -1,8 +1,9 @@
 // The legal texts are written in a small line markup and turned into blocks once, when their module loads.
 //
 // Lines:   "# " title · "## " part heading · "### " section heading · "> " indented paragraph · "| a | b" table row
-//          (a run of rows is one table, its first row the header) · "=> a | b | c | d" flow chart of boxes ·
-//          anything else a paragraph; empty lines are skipped.
+//          (a run of rows is one table, its first row the header) · "|| a | b" row of a block set in columns without
+//          borders (a signature block) · "=> a | b | c | d" flow chart of boxes · anything else a paragraph; empty
+//          lines are skipped.
 // Inline:  **bold**, [r]red[/r], [dr]dark red[/dr], [u]underline[/u], [blue]blue underlined[/blue], [n]1[/n] note
 //          marker; marks may nest. {name} is replaced by the setting of that name after the markup is read, so a
 //          setting's text is never taken for markup.
@@ -26,6 +27,7 @@ export type Line = Span[]
 export type Block =
   | { kind: 'title' | 'heading' | 'subheading' | 'paragraph' | 'indented'; spans: Line }
   | { kind: 'table'; rows: Line[][] }
+  | { kind: 'columns'; rows: Line[][] }
   | { kind: 'flow'; boxes: Line[] }
 
 export type Values = Record<string, string>
@@ -64,9 +66,10 @@ export function parseLegalText(source: string, values: Values = {}): Block[] {
     if (line === '') continue
     const previous = blocks[blocks.length - 1]
     if (line.startsWith('|')) {
-      const row = cells(line.replace(/^\||\|$/g, ''), values)
-      if (previous?.kind === 'table') previous.rows.push(row)
-      else blocks.push({ kind: 'table', rows: [row] })
+      const kind = line.startsWith('||') ? 'columns' : 'table'
+      const row = cells(line.replace(/^\|\|?|\|$/g, ''), values)
+      if (previous?.kind === kind) previous.rows.push(row)
+      else blocks.push({ kind, rows: [row] })
     } else if (line.startsWith('=> ')) blocks.push({ kind: 'flow', boxes: cells(line.slice(3), values) })
     else if (line.startsWith('### ')) blocks.push({ kind: 'subheading', spans: parseSpans(line.slice(4), values) })
     else if (line.startsWith('## ')) blocks.push({ kind: 'heading', spans: parseSpans(line.slice(3), values) })
