@@ -24,8 +24,8 @@ function mountCard(fields: Partial<CarCard> = {}) {
 
 describe('car card', () => {
   it.each([
-    [2, 1799, '竞拍中 剩00:29:59', true],
-    [2, 1800, '竞拍中 剩00:30:00', false],
+    [2, 1799, '竞拍中剩00:29:59', true],
+    [2, 1800, '竞拍中剩00:30:00', false],
     [2, 0, '已结束', false],
     [3, 500, '已结束', false],
   ])('type %s with %s s left shows "%s" (highlighted: %s)', (type, haveTime, text, urgent) => {
@@ -54,7 +54,7 @@ describe('car card', () => {
   })
 
   it('shows the fixed price in 万 for a fixed-price car', () => {
-    expect(mountCard({ way: 1, consultPrice: 125000 }).wrapper.find('.price').text()).toBe('秒杀价 ￥12.50万')
+    expect(mountCard({ way: 1, consultPrice: 125000 }).wrapper.find('.price').text()).toBe('秒杀价￥12.50万')
   })
 
   it('opens the car page on a tap', async () => {
@@ -83,7 +83,7 @@ describe('countdown ticks over a list of cards', () => {
     vi.advanceTimersByTime(1000)
     await nextTick()
     expect(updated).toEqual([])
-    expect(wrapper.findAll('.car-status').map((status) => status.text()).slice(0, 2)).toEqual(['竞拍中 剩00:01:39', '竞拍中 剩00:01:40'])
+    expect(wrapper.findAll('.car-status').map((status) => status.text()).slice(0, 2)).toEqual(['竞拍中剩00:01:39', '竞拍中剩00:01:40'])
     ticker.stop()
   })
 
@@ -92,7 +92,7 @@ describe('countdown ticks over a list of cards', () => {
     const ticker = useListTicker()
     ticker.start([row])
     const status = wrapper.find('.car-status')
-    expect(status.text()).toBe('竞拍中 剩00:00:01')
+    expect(status.text()).toBe('竞拍中剩00:00:01')
     expect(status.classes('urgent')).toBe(true)
     vi.advanceTimersByTime(1000)
     expect(status.text()).toBe('已结束')

@@ -1,5 +1,5 @@
-// `v-car-status`: keeps a card's status badge ("竞拍中 剩HH:MM:SS", "已结束", the highlight of the last half hour)
-// in step with its car. The list's ticker repaints the badge directly after each change of `haveTime`
+// `v-car-status`: keeps a card's status badge ("竞拍中" then "剩HH:MM:SS", or "已结束"; the highlight of the last
+// half hour) in step with its car. The list's ticker repaints the badge directly after each change of `haveTime`
 // (`onCountdown`), so a tick re-renders no component; a badge off the screen only notes the change and is
 // painted when it comes near the screen, so a tick over a long list writes the few texts that can be seen.
 
@@ -10,7 +10,9 @@ import { onCountdown } from '@/common/listTicker'
 
 type Car = Pick<CarCard, 'type' | 'haveTime'>
 
-export const statusText = (car: Car): string => (isOnSale(car) ? `竞拍中 剩${formatCountdown(car.haveTime)}` : '已结束')
+/** The badge's two texts: the sale state, and while the sale runs the time left (else empty). */
+export const statusTexts = (car: Car): { state: string; left: string } =>
+  isOnSale(car) ? { state: '竞拍中', left: `剩${formatCountdown(car.haveTime)}` } : { state: '已结束', left: '' }
 
 interface Badge {
   paint(): void
@@ -43,17 +45,26 @@ function watchScreen(el: Element) {
 }
 
 function follow(el: HTMLElement, car: Car) {
-  const text = document.createTextNode('')
-  el.replaceChildren(text)
-  let shown = ''
+  const state = document.createTextNode('')
+  const left = document.createElement('span')
+  left.className = 'time-left'
+  left.hidden = true
+  const leftText = left.appendChild(document.createTextNode(''))
+  el.replaceChildren(state, left)
+  let shown = { state: '', left: '' }
   let urgent = false
   const badge: Badge = {
     near: true,
     stale: false,
     paint() {
       badge.stale = false
-      const next = statusText(car)
-      if (next !== shown) text.data = shown = next
+      const next = statusTexts(car)
+      if (next.state !== shown.state) state.data = next.state
+      if (next.left !== shown.left) {
+        leftText.data = next.left
+        left.hidden = next.left === ''
+      }
+      shown = next
       if (isLastHalfHour(car) !== urgent) el.classList.toggle('urgent', (urgent = !urgent))
     },
     stop: onCountdown(car, () => (badge.near ? badge.paint() : (badge.stale = true))),
