@@ -22,6 +22,15 @@ describe('following a car', () => {
     expect(platform.httpClient.callsTo('carApp/goCollect').map((call) => call.args)).toEqual([['7', '5'], ['7', '5']])
   })
 
+  it('shows the car as not followed when a successful answer holds no follow record', async () => {
+    const { page, platform } = await openCar()
+    platform.httpClient.reply('carApp/goCollect', ok({ interest: null })).reply('carApp/goCollect', ok({ interest: { isCare: 1 } }), { once: true })
+    await page.goCollect()
+    expect(page.data.interest.isCare).toBe(1)
+    await page.goCollect()
+    expect(page.data.interest.isCare).toBeUndefined()
+  })
+
   it('keeps the state on a refusal, and asks a guest to sign in without a request', async () => {
     const dealer = await openCar()
     dealer.platform.httpClient.reply('carApp/goCollect', { code: 50000, message: '' })

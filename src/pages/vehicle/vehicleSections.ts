@@ -43,7 +43,8 @@ export function useVehicleSections(data: VehicleData) {
     data.userId = userId
     try {
       const answer = successData(await backend.get('carApp/goCollect', { args: [data.carInfoId, userId] }))
-      if (answer && isRecord(answer.interest)) data.interest = answer.interest
+      // A successful answer without a follow record means the car is not followed (any more).
+      if (answer) data.interest = isRecord(answer.interest) ? answer.interest : {}
     } catch (error) {
       if (!(error instanceof TransportFailure)) throw error
     }

@@ -30,6 +30,14 @@ describe('archive and parameter tabs', () => {
     expect(valueOf(parameterRows(car), '天窗')).toBe('全景天窗')
   })
 
+  it('shows empty cells, not a zero mileage or a bare unit, before the car has arrived', () => {
+    const car = records({})
+    expect(valueOf(archiveSummary(car), 'Km（表显）')).toBe('')
+    expect(valueOf(archiveRows(car), '钥匙数量')).toBe('')
+    expect(valueOf(archiveRows(records({ keyNumbers: 2, kilometers: 0 })), '钥匙数量')).toBe('2把')
+    expect(valueOf(archiveSummary(records({ kilometers: 0 })), 'Km（表显）')).toBe('0.00万公里')
+  })
+
   it.each([
     [2, '新能源车', '有', '检测报告（122项）', '15项检查项'],
     [3, '卡车', '无', '检测报告（94项）', '7项检查项'],

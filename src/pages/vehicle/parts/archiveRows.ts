@@ -19,6 +19,9 @@ export interface CarRecords {
   carType4Info: Fields
 }
 
+/** A value with its unit; a missing value is an empty cell, not "0" or a bare unit. */
+const withUnit = (value: unknown, unit: string) => (text(value) === '' ? '' : `${text(value)}${unit}`)
+
 const hasOrDash = (modelled: boolean, value: unknown) => (modelled && text(value) !== '-' ? '有' : '-')
 
 export function archiveSummary({ baseInfo: car, carTypeInfo, carType2Info }: CarRecords): ArchiveRow[] {
@@ -27,7 +30,7 @@ export function archiveSummary({ baseInfo: car, carTypeInfo, carType2Info }: Car
     { label: '注册日期', value: text(car.onTime) },
     { label: '排量（L/T）', value: text(modelled ? carType2Info.data3 : car.displacement) },
     { label: '排挡', value: text(modelled ? carTypeInfo.transmission : car.gear) },
-    { label: 'Km（表显）', value: `${(numberOf(car.kilometers) / 10000).toFixed(2)}万公里` },
+    { label: 'Km（表显）', value: text(car.kilometers) === '' ? '' : `${(numberOf(car.kilometers) / 10000).toFixed(2)}万公里` },
   ]
 }
 
@@ -45,7 +48,7 @@ export function archiveRows({ baseInfo: car, carTypeInfo, carType2Info }: CarRec
     { label: '年检有效期', value: text(car.annuallyTime) },
     { label: '交强险有效期', value: text(car.validityTime) },
     { label: '核定载人数', value: own(carTypeInfo.seats, car.capacityNumbers) },
-    { label: '钥匙数量', value: `${text(car.keyNumbers)}把` },
+    { label: '钥匙数量', value: withUnit(car.keyNumbers, '把') },
     { label: '新车指导价(仅供参考)', value: own(carTypeInfo.manufacturerPrice, car.guidancePrice) },
     { label: '排放标准(仅供参考)', value: own(carTypeInfo.estandards, car.emissionStandard), info: 'emission' },
     { label: '车辆类型', value: CAR_KINDS[numberOf(car.cate)] ?? '卡车' },
