@@ -51,7 +51,14 @@ export const carRoute = (id: number | string): string => routeTo(VEHICLE_PAGE, {
 /** The sale runs while `type` is 2 and seconds are left. */
 export const isOnSale = (car: Pick<CarCard, 'type' | 'haveTime'>): boolean => numberOf(car.type) === 2 && numberOf(car.haveTime) > 0
 
-export const isLastHalfHour = (car: Pick<CarCard, 'type' | 'haveTime'>): boolean => isOnSale(car) && numberOf(car.haveTime) < LAST_HALF_HOUR
+/**
+ * The badge's highlight: the last half hour of a running sale. The car page's similar cars take it
+ * from the seconds alone, whatever the row's `type` (`anyType`).
+ */
+export const isLastHalfHour = (car: Pick<CarCard, 'type' | 'haveTime'>, anyType = false): boolean => {
+  const left = numberOf(car.haveTime)
+  return (anyType ? left > 0 : isOnSale(car)) && left < LAST_HALF_HOUR
+}
 
 export const carTitle = (car: Pick<CarCard, 'city' | 'name'>): string => `[${car.city ?? ''}]${car.name ?? ''}`
 

@@ -15,10 +15,13 @@ function car(fields: Partial<CarCard> = {}): CarCard {
   }
 }
 
-function mountCard(fields: Partial<CarCard> = {}) {
+function mountCard(fields: Partial<CarCard> = {}, highlightAnyType = false) {
   const platform = createFakePlatform()
   const row = reactive(car(fields))
-  const wrapper = mount(CarCardView, { props: { car: row, config: 'http://host/app-platform' }, global: { provide: { [PLATFORM as symbol]: platform } } })
+  const wrapper = mount(CarCardView, {
+    props: { car: row, config: 'http://host/app-platform', highlightAnyType },
+    global: { provide: { [PLATFORM as symbol]: platform } },
+  })
   return { wrapper, platform, row }
 }
 
@@ -30,6 +33,17 @@ describe('car card', () => {
     [3, 500, '已结束', false],
   ])('type %s with %s s left shows "%s" (highlighted: %s)', (type, haveTime, text, urgent) => {
     const status = mountCard({ type, haveTime }).wrapper.find('.car-status')
+    expect(status.text()).toBe(text)
+    expect(status.classes('urgent')).toBe(urgent)
+  })
+
+  it.each([
+    [3, 500, '已结束', true],
+    [2, 1799, '竞拍中剩00:29:59', true],
+    [3, 0, '已结束', false],
+    [2, 1800, '竞拍中剩00:30:00', false],
+  ])('as a similar car, type %s with %s s left shows "%s" and is highlighted by its seconds alone: %s', (type, haveTime, text, urgent) => {
+    const status = mountCard({ type, haveTime }, true).wrapper.find('.car-status')
     expect(status.text()).toBe(text)
     expect(status.classes('urgent')).toBe(urgent)
   })

@@ -44,7 +44,7 @@ function watchScreen(el: Element) {
   screenWatcher.observe(el)
 }
 
-function follow(el: HTMLElement, car: Car) {
+function follow(el: HTMLElement, car: Car, anyType: boolean) {
   const state = document.createTextNode('')
   const left = document.createElement('span')
   left.className = 'time-left'
@@ -65,7 +65,7 @@ function follow(el: HTMLElement, car: Car) {
         left.hidden = next.left === ''
       }
       shown = next
-      if (isLastHalfHour(car) !== urgent) el.classList.toggle('urgent', (urgent = !urgent))
+      if (isLastHalfHour(car, anyType) !== urgent) el.classList.toggle('urgent', (urgent = !urgent))
     },
     stop: onCountdown(car, () => (badge.near ? badge.paint() : (badge.stale = true))),
   }
@@ -80,12 +80,13 @@ function unfollow(el: HTMLElement) {
   screenWatcher?.unobserve(el)
 }
 
-export const vCarStatus: Directive<HTMLElement, Car> = {
-  mounted: (el, { value }) => follow(el, value),
-  updated(el, { value, oldValue }) {
+/** `v-car-status="car"`; `v-car-status:any-type="car"` highlights the last half hour whatever the car's `type`. */
+export const vCarStatus: Directive<HTMLElement, Car, string, string> = {
+  mounted: (el, { value, arg }) => follow(el, value, arg === 'any-type'),
+  updated(el, { value, oldValue, arg }) {
     if (value === oldValue) return
     unfollow(el)
-    follow(el, value)
+    follow(el, value, arg === 'any-type')
   },
   unmounted: unfollow,
 }
