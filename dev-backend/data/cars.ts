@@ -160,3 +160,19 @@ export const cars = defineData('cars', makeCars)
 export function carById(id: number | string): Car | undefined {
   return cars.find((car) => car.id === Number(id))
 }
+
+/** The fields that every list of cars sends of a car: its picture, title and facts line. */
+export function carHeadOf(car: Car) {
+  return {
+    id: car.id,
+    leftFront45: car.leftFront45,
+    city: car.city,
+    name: car.name,
+    carLevel: car.carLevel,
+    typeId: car.typeId,
+    exitTime: car.exitTime,
+    marketTime: car.marketTime,
+    kilometers: car.kilometers,
+    carPlate: car.carPlate,
+  }
+}

@@ -4,25 +4,16 @@
 
 import { BAD_REQUEST, fail, ok, pageOf, type Route } from '../api'
 import { banners } from '../data/banners'
-import { cars, specials, type Car } from '../data/cars'
+import { carHeadOf, cars, specials, type Car } from '../data/cars'
 
 /** A car as the car cards read it. */
 export function carCardOf(car: Car) {
   return {
-    id: car.id,
-    leftFront45: car.leftFront45,
+    ...carHeadOf(car),
     type: car.type,
     haveTime: car.haveTime,
     sessionNumber: car.sessionNumber,
     isRecommend: car.isRecommend,
-    city: car.city,
-    name: car.name,
-    carLevel: car.carLevel,
-    typeId: car.typeId,
-    exitTime: car.exitTime,
-    marketTime: car.marketTime,
-    kilometers: car.kilometers,
-    carPlate: car.carPlate,
     labelList: car.labelList.map((label) => ({ ...label })),
     way: car.way,
     consultPrice: car.consultPrice,

@@ -6,7 +6,7 @@
 
 import { BAD_REQUEST, fail, ok, pageOf, type Route } from '../api'
 import { bidsOf } from '../data/bids'
-import { carById, type Car } from '../data/cars'
+import { carById, carHeadOf, type Car } from '../data/cars'
 import { offers, offersOfCar, type Offer } from '../data/offers'
 
 export const OBJECTION_REASONS = ['不想要', '与检测报告不符', '其他']
@@ -96,16 +96,7 @@ function matchesFilter(row: Row, fields: Record<string, unknown>): boolean {
 /** An offer as the my-offers tab reads it (`offerItem`). */
 function offerItemOf({ offer, car }: Row) {
   return {
-    id: car.id,
-    leftFront45: car.leftFront45,
-    city: car.city,
-    name: car.name,
-    carLevel: car.carLevel,
-    typeId: car.typeId,
-    exitTime: car.exitTime,
-    marketTime: car.marketTime,
-    kilometers: car.kilometers,
-    carPlate: car.carPlate,
+    ...carHeadOf(car),
     historicalBidsInfo: { price: offer.bidPrice, updateTime: timeOf(offer.bidAt), reason: offer.reason },
     price: offer.price,
     transactionPrice: offer.transactionPrice,

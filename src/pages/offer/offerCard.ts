@@ -3,21 +3,15 @@
 
 import { isRecord, listOf, numberOf } from '@/common/apiResponse'
 import { contractRoute, PROXY_INSPECTION, RISK_NOTICE, SALE_CONTRACT } from '@/common/contracts'
+import type { CarCard } from '@/common/carCard'
 import { formatWan } from '@/common/format'
 
-/** One bid of the dealer on one car, as the offer list sends it; money in yuan. */
-export interface OfferItem {
-  /** The car's id; every action of the card sends it. */
-  id: number
-  leftFront45: string
-  city: string
-  name: string
-  carLevel: number
-  typeId?: number | null
-  exitTime?: string | null
-  marketTime?: string | null
-  kilometers: number
-  carPlate: string
+/**
+ * One bid of the dealer on one car, as the offer list sends it; money in yuan. Its car fields are
+ * those of a car card (`id` is the car's: every action of the card sends it).
+ */
+export interface OfferItem
+  extends Pick<CarCard, 'id' | 'leftFront45' | 'city' | 'name' | 'carLevel' | 'typeId' | 'exitTime' | 'marketTime' | 'kilometers' | 'carPlate'> {
   /** The dealer's own bid. */
   historicalBidsInfo?: { price?: number; updateTime?: string; reason?: string | null } | null
   /** Winning price. */
