@@ -6,7 +6,7 @@ import { pageLoader } from './app/pageComponents'
 import { createBrowserHistory, createPageStack } from './app/pageStack'
 import { ENTRY_PAGE, pageSettings } from './app/pageTable'
 import Shell from './app/Shell.vue'
-import { parseRoute } from './common/route'
+import { parseRoute } from '@/platform/route'
 import { createBrowserPlatform, PLATFORM } from './platform'
 import type { PushStandInControls } from './platform/pushService'
 

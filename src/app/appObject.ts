@@ -1,4 +1,4 @@
-import { routeTo } from '@/common/route'
+import { routeTo } from '@/platform/route'
 import type { Platform } from '@/platform'
 import type { PushNotificationEvent } from '@/platform/pushService'
 import { HOME_TAB } from './pageTable'

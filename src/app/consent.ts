@@ -1,5 +1,5 @@
 import type { ConsentConfig } from '@/platform/consentPrompt'
-import { settings } from './settings'
+import { settings } from '@/config/settings'
 
 /** The service-terms and privacy consent shown before the first start on Android. */
 export const ANDROID_CONSENT: ConsentConfig = {

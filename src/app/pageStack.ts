@@ -1,6 +1,6 @@
 import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
 import { createPageInstance, runPageHooks, type PageInstance } from '@/common/pageLifecycle'
-import { parseRoute, routeTo, type RouteQuery } from '@/common/route'
+import { parseRoute, routeTo, type RouteQuery } from '@/platform/route'
 import type { PageNavigator } from '@/platform/pageNavigator'
 import type { RefreshControl } from '@/platform/refreshControl'
 import { pageSettings, type PageSettings } from './pageTable'

@@ -1,10 +1,10 @@
 // What the sign-in roads share around their requests: the device fields each sign-in (and reset) request carries,
 // the car to come back to, and the routing once a sign-in has succeeded.
 
-import { HOME_TAB } from '@/app/pageTable'
+import { HOME_TAB } from '@/config/routes'
 import type { Platform } from '@/platform'
 import { isRecord } from './apiResponse'
-import { routeTo, type RouteQuery } from './route'
+import { routeTo, type RouteQuery } from '@/platform/route'
 import { storeSignIn, type UserInfo } from './userInfo'
 
 export const BUSINESS_PAGE = '/pages/business/business'

@@ -1,4 +1,4 @@
-import { config } from '@/app/config'
+import { config } from '@/config/config'
 import { usePlatform, type Platform } from '@/platform'
 import { isRecord, type Fields } from './apiResponse'
 

@@ -6,7 +6,7 @@ import { usePlatform } from '@/platform'
 import { fetchAccount, isCertified, type AccountView } from './account'
 import { numberOf } from './apiResponse'
 import { useBackend } from './backend'
-import { routeTo } from './route'
+import { routeTo } from '@/platform/route'
 import { signInPrompt } from './signInPrompt'
 import { userIdOf } from './userInfo'
 

@@ -2,7 +2,7 @@
 
 import { listOf, numberOf } from './apiResponse'
 import { formatMileage } from './format'
-import { routeTo } from './route'
+import { routeTo } from '@/platform/route'
 
 export interface CarLabel {
   name: string

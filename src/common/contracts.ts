@@ -2,7 +2,7 @@
 // that opens a contract (the offer cards, the contract list, launch links) reads this one table.
 
 import { numberOf } from './apiResponse'
-import { routeTo } from './route'
+import { routeTo } from '@/platform/route'
 
 export const RISK_NOTICE = 1
 export const SALE_CONTRACT = 2

@@ -4,7 +4,7 @@
 // is relaunched on sign-out) closes it.
 
 import { ref } from 'vue'
-import { socktPath } from '@/app/config'
+import { socktPath } from '@/config/config'
 import { isRecord, successData } from './apiResponse'
 import { TIMEOUT_MS, useBackend } from './backend'
 import { usePlatform } from '@/platform'

@@ -1,5 +1,5 @@
 import { inject, type InjectionKey } from 'vue'
-import type { RouteQuery } from './route'
+import type { RouteQuery } from '@/platform/route'
 
 type Hook<T = void> = (arg: T) => unknown
 

@@ -1,5 +1,5 @@
 import type { Platform } from '@/platform'
-import { routeTo } from './route'
+import { routeTo } from '@/platform/route'
 
 export const LOGIN_PAGE = '/pages/login/login'
 

@@ -2,7 +2,7 @@ import { createApp, effectScope } from 'vue'
 import { PLATFORM } from '@/platform'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { createPageInstance, PAGE, runPageHooks } from '@/common/pageLifecycle'
-import type { RouteQuery } from '@/common/route'
+import type { RouteQuery } from '@/platform/route'
 
 export interface MountOptions {
   query?: RouteQuery

@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { agreementText } from './agreement'
 import LegalText from './LegalText.vue'
 import { parseLegalText, parseSpans, type Block } from './markup'

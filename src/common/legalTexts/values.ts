@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import type { Values } from './markup'
 
 /** The host name of a website address, or the text itself when it is no address. */

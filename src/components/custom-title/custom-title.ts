@@ -1,5 +1,5 @@
 import { usePlatform } from '@/platform'
-import { HOME_TAB } from '@/app/pageTable'
+import { HOME_TAB } from '@/config/routes'
 
 /** Height of the title line in layout units (1/750 of the screen width). */
 export const TITLE_LINE_UNITS = 100

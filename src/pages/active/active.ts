@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue'
-import { config } from '@/app/config'
+import { config } from '@/config/config'
 import { fileUrl } from '@/common/backend'
 import { onPageLoad } from '@/common/pageLifecycle'
 

@@ -4,7 +4,7 @@ import { carInfoIdOf, deviceFields } from '@/common/afterSignIn'
 import { isSuccess } from '@/common/apiResponse'
 import { useBackend } from '@/common/backend'
 import { onPageLoad } from '@/common/pageLifecycle'
-import { routeTo } from '@/common/route'
+import { routeTo } from '@/platform/route'
 import {
   EMPTY_CODE_MESSAGE, isMobileNumber, isValidPassword, NO_CODE_SENT_MESSAGE, PASSWORD_MESSAGE, passesChecks, PHONE_MESSAGE, showMessage, WRONG_CODE_MESSAGE,
 } from '@/common/signInRules'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { socktPath } from '@/app/config'
+import { socktPath } from '@/config/config'
 import { socketAddress } from '@/common/messageSocket'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import type { RecordedRequest } from '@/platform/fake/http'

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { config } from '@/app/config'
+import { config } from '@/config/config'
 import { isRecord, listOf, successData } from '@/common/apiResponse'
 import { useBackend } from '@/common/backend'
 import type { CarCard } from '@/common/carCard'

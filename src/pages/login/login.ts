@@ -4,7 +4,7 @@ import { afterSignIn, carInfoIdOf, deviceFields } from '@/common/afterSignIn'
 import { messageOf, successData } from '@/common/apiResponse'
 import { useBackend } from '@/common/backend'
 import { onPageLoad } from '@/common/pageLifecycle'
-import { routeTo } from '@/common/route'
+import { routeTo } from '@/platform/route'
 import { AGREEMENT_MESSAGE, isMobileNumber, isTicked, isValidPassword, NETWORK_MESSAGE, PASSWORD_MESSAGE, passesChecks, PHONE_MESSAGE, showMessage } from '@/common/signInRules'
 
 /** Password sign-in: mobile number, password and the agreement tick. */

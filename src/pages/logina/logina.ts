@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { usePlatform } from '@/platform'
 import { carInfoIdOf } from '@/common/afterSignIn'
 import { onPageLoad } from '@/common/pageLifecycle'
-import { routeTo } from '@/common/route'
+import { routeTo } from '@/platform/route'
 import { AGREEMENT_MESSAGE, isMobileNumber, isTicked, passesChecks, PHONE_MESSAGE } from '@/common/signInRules'
 
 /** SMS sign-in, first step: the mobile number and the agreement tick; the code page sends the code. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { parseRoute } from '@/common/route'
+import { parseRoute } from '@/platform/route'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { mountPage, settle } from '@/test/mountPage'
 import { useOfferPage } from './offer'

@@ -2,11 +2,11 @@
 // service call, the video-viewing request with its dialog and the objection sheet.
 
 import { reactive } from 'vue'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { successData } from '@/common/apiResponse'
 import { useBackend } from '@/common/backend'
 import { carRoute } from '@/common/carCard'
-import { routeTo } from '@/common/route'
+import { routeTo } from '@/platform/route'
 import { usePlatform } from '@/platform'
 import type { OfferItem } from './offerCard'
 

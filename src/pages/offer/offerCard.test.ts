@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { contractRoute } from '@/common/contracts'
-import { parseRoute } from '@/common/route'
+import { parseRoute } from '@/platform/route'
 import { cardRows, contractButtons, failureLine, type OfferItem } from './offerCard'
 
 const item: OfferItem = {

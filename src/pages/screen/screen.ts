@@ -1,6 +1,6 @@
 import { computed, reactive } from 'vue'
 import { exposePageFields, onPageLoad } from '@/common/pageLifecycle'
-import type { RouteQuery } from '@/common/route'
+import type { RouteQuery } from '@/platform/route'
 import { usePlatform } from '@/platform'
 import { ANY, END_PLACEHOLDER, FROM_OFFER, START_PLACEHOLDER, type OfferFilter } from './offerFilter'
 

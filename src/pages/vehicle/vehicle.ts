@@ -1,4 +1,4 @@
-import { config } from '@/app/config'
+import { config } from '@/config/config'
 import { isRecord, listOf, numberOf, successData, type Fields } from '@/common/apiResponse'
 import { TransportFailure, useBackend, type CallOptions, type Operation } from '@/common/backend'
 import type { CarCard } from '@/common/carCard'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseRoute } from '@/common/route'
+import { parseRoute } from '@/platform/route'
 import { mountPage, settle } from '@/test/mountPage'
 import { useVehiclePage } from './vehicle'
 import { soldPricesQuery } from './vehicleLinks'

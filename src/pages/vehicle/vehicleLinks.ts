@@ -1,6 +1,6 @@
 import { numberOf } from '@/common/apiResponse'
 import { carRoute } from '@/common/carCard'
-import { routeTo } from '@/common/route'
+import { routeTo } from '@/platform/route'
 import { usePlatform } from '@/platform'
 import { isModelled, textOf as text, type CarInfo, type VehicleData } from './vehicleData'
 

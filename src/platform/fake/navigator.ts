@@ -1,4 +1,4 @@
-import { parseRoute, type RouteQuery } from '@/common/route'
+import { parseRoute, type RouteQuery } from '@/platform/route'
 import type { PageNavigator } from '../pageNavigator'
 
 export interface NavigationCall {
