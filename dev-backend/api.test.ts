@@ -11,6 +11,10 @@ const record = (req: RouteRequest) => {
 
 const routes: Route[] = [
   { method: 'GET', path: '/carApp/getList', args: ['page', 'size'], required: ['city'], handle: record },
+  { method: 'GET', path: '/carApp/search', args: ['keyword'], handle: record },
+  { method: 'GET', path: '/carApp/getInfo', args: ['carInfoId'], handle: record },
+  { method: 'POST', path: '/carApp/typed', required: ['note', 'amount'], types: { amount: 'integer', note: 'text', extra: 'any' }, handle: record },
+  { method: 'POST', path: '/carApp/optOut', args: ['kind'], types: { kind: 'integer' }, handle: record },
   { method: 'GET', path: '/carApp/goBidding', contentType: 'form', required: ['way', 'userId'], handle: record },
   { method: 'POST', path: '/carUsers/loginPhone', required: ['phone', 'password'], handle: record },
   { method: 'POST', path: '/carApp/getOfferListByType', contentType: 'form', required: ['type'], handle: record },
@@ -36,7 +40,7 @@ function upload(fields: Record<string, string>, file?: { field: string; name: st
 }
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, distDir: 'no-such-dist', quiet: true, routesDir: 'no-such-routes', routes })
+  server = await startServer({ port: 0, distDir: 'no-such-dist', quiet: true, routesDir: 'no-such-routes', routes, testRoutes: true })
 })
 afterAll(() => server.close())
 
@@ -72,20 +76,22 @@ describe('shape check', () => {
 
   it('passes decoded path arguments and fields of each kind to the handler', async () => {
     seen.length = 0
-    await api('/carApp/getList/1/%E6%9D%AD%20%2F?city=%E6%9D%AD%E5%B7%9E&brand=a&brand=b', { headers: { 'Content-Type': 'application/json; charset=utf-8' } })
+    await api('/carApp/getList/1/20?city=%E6%9D%AD%E5%B7%9E&brand=a&brand=b', { headers: { 'Content-Type': 'application/json; charset=utf-8' } })
+    await api('/carApp/search/%E6%9D%AD%20%2F', { headers: json })
     await api('/carApp/goBidding?way=1&userId=5&biddingPrice=12.5', { headers: form })
     await api('/carUsers/loginPhone', { method: 'POST', headers: json, body: JSON.stringify({ phone: '138', password: 'p', extra: [1, 2] }) })
     await api('/carApp/getOfferListByType', { method: 'POST', headers: form, body: 'type=2&city=%E6%9D%AD+%E5%B7%9E' })
     await api('/carApp/sign/42', { method: 'POST', body: upload({ note: '签名' }, { field: 'image', name: '签名.png', bytes: 'PNGDATA' }) })
     expect(seen.map(({ args, fields }) => ({ args, fields }))).toEqual([
-      { args: { page: '1', size: '杭 /' }, fields: { city: '杭州', brand: 'a,b' } },
+      { args: { page: '1', size: '20' }, fields: { city: '杭州', brand: 'a,b' } },
+      { args: { keyword: '杭 /' }, fields: {} },
       { args: {}, fields: { way: '1', userId: '5', biddingPrice: '12.5' } },
       { args: {}, fields: { phone: '138', password: 'p', extra: [1, 2] } },
       { args: {}, fields: { type: '2', city: '杭 州' } },
       { args: { contractId: '42' }, fields: { note: '签名' } },
     ])
-    expect(seen[4].file).toMatchObject({ name: '签名.png', type: 'image/png' })
-    expect(seen[4].file?.bytes.toString()).toBe('PNGDATA')
+    expect(seen[5].file).toMatchObject({ name: '签名.png', type: 'image/png' })
+    expect(seen[5].file?.bytes.toString()).toBe('PNGDATA')
   })
 
   it('answers an unknown operation with 40400 and a handler that throws with 50000, and keeps serving', async () => {
@@ -98,6 +104,42 @@ describe('shape check', () => {
     expect(await thrown.json()).toEqual({ code: 50000, message: 'boom', data: null })
     expect((await logLines()).at(-1)).toBe('[dev-backend] handler failed: GET /app-platform/carApp/explode: boom')
     expect((await api('/carApp/goBidding?way=1&userId=1', { headers: form })).status).toBe(200)
+  })
+})
+
+describe('value types', () => {
+  const post = (path: string, body: unknown) => api(path, { method: 'POST', headers: json, body: JSON.stringify(body) })
+  const typed = (fields: Record<string, unknown>) => post('/carApp/typed', { note: 'n', amount: 100, ...fields })
+
+  it.each(['0x1', '1.0', ' 1', '1 ', '1e0', '+1', '01', '-0', '', '9007199254740993', '１'])('refuses the id %j in a path', async (id) => {
+    const answer = await api(`/carApp/getInfo/${encodeURIComponent(id)}`, { headers: json })
+    expect(answer.status).toBe(400)
+    expect(await answer.json()).toMatchObject({ code: 40000 })
+  })
+
+  it.each([
+    ['an id field that is no decimal integer', '/carApp/typed', { userId: '1.0' }, 'field "userId" must be a decimal integer, got "1.0"'],
+    ['an id field of a fraction', '/carApp/typed', { carInfoId: 1.5 }, 'field "carInfoId" must be a decimal integer, got 1.5'],
+    ['an id field that is null', '/carApp/typed', { id: null }, 'field "id" must be a decimal integer, got null'],
+    ['a declared integer given as a list', '/carApp/typed', { amount: [100] }, 'field "amount" must be a decimal integer, got a list'],
+    ['a declared text given as a number', '/carApp/typed', { note: 5 }, 'field "note" must be text, got 5'],
+    ['an undeclared required field given as an object', '/carUsers/loginPhone', { phone: { n: 1 }, password: 'p' }, 'field "phone" must be text, a number or a boolean, got an object'],
+  ])('refuses %s', async (_, path, fields, reason) => {
+    const answer = path === '/carApp/typed' ? await typed(fields) : await post(path, fields)
+    expect(answer.status).toBe(400)
+    expect(await answer.json()).toMatchObject({ code: 40000, message: reason })
+  })
+
+  it('lets through integers as digits or JSON numbers, text ids, declared "any" fields and negative declared integers', async () => {
+    seen.length = 0
+    const answers = [
+      await api('/carApp/getInfo/0', { headers: json }),
+      await api('/carApp/getInfo/12345', { headers: json }),
+      await typed({ userId: 7, carInfoId: '8', registrationId: 'a1b2', extra: { any: [1] }, amount: '-300' }),
+      await api('/carApp/optOut/-2', { method: 'POST', headers: json, body: '{}' }),
+    ]
+    expect(answers.map((answer) => answer.status)).toEqual([200, 200, 200, 200])
+    expect(seen.map(({ args }) => args)).toEqual([{ carInfoId: '0' }, { carInfoId: '12345' }, {}, { kind: '-2' }])
   })
 })
 

@@ -17,8 +17,21 @@ export interface Route {
   contentType?: 'json' | 'form'
   /** Fields that must be present: query fields for GET, body fields for POST, text parts for UPLOAD. */
   required?: string[]
+  /**
+   * Types of path arguments and fields, checked whenever one is present (see `ValueType`). Without a declaration, a
+   * path argument named `id`, `page`, `size` or `…Id` and a field named `id` or `…Id` (but `registrationId`) is an
+   * 'integer', and any other required field a 'scalar'.
+   */
+  types?: Record<string, ValueType>
   handle(req: RouteRequest): ApiBody | Promise<ApiBody>
 }
+
+/**
+ * 'integer': decimal digits with an optional "-", no leading zero, a safe integer (a JSON body may send the number);
+ * 'text': a JSON string (form and query values are always text); 'scalar': a JSON string, number or boolean;
+ * 'any': not checked.
+ */
+export type ValueType = 'integer' | 'text' | 'scalar' | 'any'
 
 export interface UploadedFile {
   /** File name as the client sent it: outside input, never use it as a path. */
@@ -62,6 +75,9 @@ export class BadRequest extends Error {}
 // Route table
 
 const TEST_PREFIX = '/__test/'
+
+/** A test-only route (under /__test/): mounted only when the server is started for tests. */
+export const isTestRoute = (route: Route): boolean => route.path.startsWith(TEST_PREFIX)
 
 export interface RouteTable {
   /** Routes by path; one path may carry one route per method. */
@@ -147,9 +163,50 @@ function readArgs(route: Route, segments: string[]): Record<string, string> {
   names.forEach((name, i) => {
     const value = decodeSegment(segments[i])
     if (value === '') throw new BadRequest(`path argument "${name}" is empty`)
+    checkType(`path argument "${name}"`, typeOf(route, name, 'arg'), value)
     args[name] = value
   })
   return args
+}
+
+// ---------------------------------------------------------------------------------------------------------------------
+// Value types
+
+const DECIMAL_INTEGER = /^(0|-?[1-9]\d*)$/
+/** Names that end in "Id" but hold text. */
+const TEXT_IDS = new Set(['registrationId'])
+
+function typeOf(route: Route, name: string, where: 'arg' | 'field'): ValueType {
+  const declared = route.types?.[name]
+  if (declared) return declared
+  if (name === 'id' || (/^[a-z]\w*Id$/.test(name) && !TEXT_IDS.has(name))) return 'integer'
+  if (where === 'arg') return name === 'page' || name === 'size' ? 'integer' : 'text'
+  return route.required?.includes(name) ? 'scalar' : 'any'
+}
+
+const TYPE_NAMES: Record<ValueType, string> = { integer: 'a decimal integer', text: 'text', scalar: 'text, a number or a boolean', any: 'anything' }
+
+function fits(type: ValueType, value: unknown): boolean {
+  if (type === 'integer') {
+    if (typeof value === 'number') return Number.isSafeInteger(value)
+    return typeof value === 'string' && DECIMAL_INTEGER.test(value) && Number.isSafeInteger(Number(value))
+  }
+  if (type === 'text') return typeof value === 'string'
+  if (type === 'scalar') return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+  return true
+}
+
+function shown(value: unknown): string {
+  if (typeof value === 'string') return JSON.stringify(value.length > 40 ? `${value.slice(0, 40)}…` : value)
+  return value === null ? 'null' : Array.isArray(value) ? 'a list' : typeof value === 'object' ? 'an object' : String(value)
+}
+
+function checkType(what: string, type: ValueType, value: unknown): void {
+  if (!fits(type, value)) throw new BadRequest(`${what} must be ${TYPE_NAMES[type]}, got ${shown(value)}`)
+}
+
+function checkFieldTypes(route: Route, fields: Record<string, unknown>): void {
+  for (const [name, value] of Object.entries(fields)) checkType(`field "${name}"`, typeOf(route, name, 'field'), value)
 }
 
 function queryFields(params: URLSearchParams): Record<string, string> {
@@ -198,6 +255,7 @@ export function readRequest(route: Route, call: IncomingCall, segments: string[]
   else fields = jsonFields(call.body)
   const missing = (route.required ?? []).filter((name) => !(name in fields))
   if (missing.length) throw new BadRequest(`missing required field(s) ${missing.map((name) => `"${name}"`).join(', ')}`)
+  checkFieldTypes(route, fields)
   return { args, fields, file }
 }
 

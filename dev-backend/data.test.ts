@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { carDetailOf, interiorOf } from './data/carDetails'
 import { carById, cars } from './data/cars'
 import { addDealer, checkPassword, dealerById, dealerByPhone, dealers, setPassword } from './data/dealers'
 import { advanceClock, data, defineData, resetAll, saveFile, seeded, storedFile } from './store'
@@ -89,5 +90,32 @@ describe('sample cars', () => {
     expect(carById(1)!.haveTime).toBeGreaterThan(3600)
     resetAll()
     expect(carById(2)!.haveTime).toBeGreaterThan(100)
+  })
+})
+
+describe('sample car records', () => {
+  it('hold a running fixed-price car without a fixed price of its own', () => {
+    resetAll()
+    expect(cars.some((car) => car.way === 1 && car.consultPrice === null && car.referencePrice > 0 && car.haveTime > 3600)).toBe(true)
+  })
+
+  it('draw the interior map from the same findings as the interior count', () => {
+    for (const car of cars) {
+      const { interior1, interior2 } = interiorOf(car)
+      const marked = Object.values({ ...interior1, ...interior2 }).filter((situation) => situation !== '未见损伤')
+      const findings = carDetailOf(car).interiorInspectionDataList
+      expect(marked.sort()).toEqual(findings.map((finding) => finding.situation).sort())
+    }
+  })
+
+  it('give the model the displacement, emission standard and drive of the car itself', () => {
+    for (const car of cars) {
+      const { info, carTypeInfo, carType2Info } = carDetailOf(car) as ReturnType<typeof carDetailOf> & { carType2Info: Record<string, string>; carTypeInfo: Record<string, unknown> }
+      const inTitle = /\d\.\d[TL]/.exec(car.name)?.[0] ?? '-'
+      expect([inTitle, null]).toContain(info.displacement)
+      if (car.typeId === null) continue
+      expect(carType2Info.data3).toBe(inTitle)
+      expect(carTypeInfo).toMatchObject({ estandards: info.emissionStandard, drivingMethod: info.drivingForm })
+    }
   })
 })

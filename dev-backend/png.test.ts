@@ -2,6 +2,7 @@
 import { inflateSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
 import { createRaster, crc32, encodePng, fillRect, readPngHeader } from './images/png'
+import jsQR from 'jsqr'
 import { pictureFor } from './images/pictures'
 
 /** Walks the chunks, checking each CRC; returns their types and the inflated image data. */
@@ -70,10 +71,19 @@ describe('PNG encoder', () => {
 })
 
 describe('pictures', () => {
-  it('differ by name and are sized by their kind', () => {
-    const [a, b] = [pictureFor('car-1-front.jpg'), pictureFor('car-2-front.jpg')]
+  it('differ by name and are sized by their kind', async () => {
+    const [a, b] = await Promise.all([pictureFor('car-1-front.jpg'), pictureFor('car-2-front.jpg')])
     expect(a.equals(b)).toBe(false)
     expect(readPngHeader(a)).toMatchObject({ width: 750, height: 500, colorType: 2 })
-    expect(readPngHeader(pictureFor('banner-home-1.jpg'))).toMatchObject({ width: 750, height: 300 })
+    expect(readPngHeader(await pictureFor('banner-home-1.jpg'))).toMatchObject({ width: 750, height: 300 })
+  })
+
+  it('draw the adviser\'s QR picture as a QR code that reads back its contact', async () => {
+    const png = await pictureFor('adviser-qr-12.png')
+    const { width, height } = readPngHeader(png)!
+    const rgb = unfilter(chunks(png).pixels, width, height, 3)
+    const rgba = new Uint8ClampedArray(width * height * 4)
+    for (let p = 0; p < width * height; p++) rgba.set([rgb[p * 3], rgb[p * 3 + 1], rgb[p * 3 + 2], 255], p * 4)
+    expect(jsQR(rgba, width, height)?.data).toBe('KELVARO VIDEO ADVISER CAR 12')
   })
 })

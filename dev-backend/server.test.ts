@@ -8,9 +8,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
 import { ok, type Route } from './api'
 import { readPngHeader } from './images/png'
+import { routes as messageRoutes } from './routes/message'
 import { resolveInside, startServer, type RunningServer } from './server'
 import { onConnect } from './socketHub'
-import { defineData } from './store'
+import { defineData, saveFile } from './store'
 
 const work = mkdtempSync(join(tmpdir(), 'dev-backend-'))
 const dist = join(work, 'dist')
@@ -28,7 +29,7 @@ const routes: Route[] = [{ method: 'POST', path: '/carApp/bump', handle: () => o
 
 let server: RunningServer
 beforeAll(async () => {
-  server = await startServer({ port: 0, distDir: dist, quiet: true, routesDir, routes })
+  server = await startServer({ port: 0, distDir: dist, quiet: true, routesDir, routes, testRoutes: true })
 })
 afterAll(() => server.close())
 
@@ -151,4 +152,109 @@ describe('message socket', () => {
     const stray = new WebSocket(`${server.url.replace('http', 'ws')}/somewhere/else`)
     await expect(new Promise((_, reject) => stray.once('error', reject))).rejects.toThrow(/404/)
   })
+})
+
+describe('a server started as `npm start` starts it', () => {
+  let plain: RunningServer
+  beforeAll(async () => {
+    plain = await startServer({ port: 0, distDir: dist, quiet: true, routesDir: 'no-such-routes', routes: [...routes, ...messageRoutes] })
+  })
+  afterAll(() => plain.close())
+
+  it('has no test routes, those of route modules included, and still answers the operations', async () => {
+    const json = { 'Content-Type': 'application/json' }
+    const answers = await Promise.all([
+      fetch(`${plain.url}/__test/reset`, { method: 'POST', headers: json, body: '{}' }),
+      fetch(`${plain.url}/__test/log`, { headers: json }),
+      fetch(`${plain.url}/__test/smsCode/13800000001`, { headers: json }),
+    ])
+    expect(answers.map((answer) => answer.status)).toEqual([404, 404, 404])
+    expect((await fetch(`${plain.url}/app-platform/message/sendCode/13800000001`, { method: 'POST', headers: json, body: '{}' })).status).toBe(200)
+  })
+})
+
+describe('headers', () => {
+  const preflight = (path: string) =>
+    fetch(`${server.url}${path}`, { method: 'OPTIONS', headers: { Origin: 'https://elsewhere.example', 'Access-Control-Request-Method': 'POST' } })
+
+  it('answer no other origin, and keep every answer out of frames and type sniffing', async () => {
+    const answers = [
+      await preflight('/app-platform/carApp/bump'),
+      await fetch(`${server.url}/app-platform/carApp/bump`, { method: 'POST', headers: { 'Content-Type': 'application/json', Origin: 'https://elsewhere.example' }, body: '{}' }),
+      await fetch(`${server.url}/`),
+      await fetch(`${server.url}/app-platform/image/car-1-front.jpg`),
+      await fetch(`${server.url}/privacy`),
+    ]
+    for (const answer of answers) {
+      expect(answer.headers.get('access-control-allow-origin')).toBeNull()
+      expect(answer.headers.get('x-content-type-options')).toBe('nosniff')
+      expect(answer.headers.get('x-frame-options')).toBe('DENY')
+    }
+  })
+
+  it('give the built page a policy that allows its own origin, data: and blob: pictures, and no other script', async () => {
+    const policy = (await fetch(`${server.url}/pages/index/index`)).headers.get('content-security-policy') ?? ''
+    expect(policy).toContain("script-src 'self';")
+    expect(policy).toMatch(/img-src 'self' data: blob:/)
+    expect(policy).toContain("frame-ancestors 'none'")
+    expect(policy).not.toMatch(/unsafe-eval|script-src[^;]*(unsafe-inline|\*)/)
+    expect((await fetch(`${server.url}/assets/app.js`)).headers.get('content-security-policy')).toBeNull()
+  })
+
+  it.each([
+    ['page.html', 'text/html', 'application/octet-stream', 'attachment'],
+    ['drawing.svg', 'image/svg+xml', 'application/octet-stream', 'attachment'],
+    ['photo.PNG', 'text/html', 'image/png', null],
+    ['clip.mp4', 'application/x-unknown', 'video/mp4', null],
+  ])('serve a stored %s sent as %s by its extension, as %s', async (clientName, sentType, servedType, disposition) => {
+    const name = saveFile(Buffer.from('<script>alert(1)</script>'), sentType, clientName)
+    const answer = await fetch(`${server.url}/app-platform/image/${name}`)
+    expect(answer.headers.get('content-type')).toBe(servedType)
+    expect(answer.headers.get('content-disposition')).toBe(disposition)
+  })
+})
+
+describe('request bodies', () => {
+  const big = Buffer.alloc(21 * 1024 * 1024, 32)
+
+  it.each([
+    ['with its length declared', () => big],
+    ['sent in chunks', () => new Blob([big]).stream()],
+  ])('over 20 MB are answered 413 with code 40000, %s', async (_, body) => {
+    const answer = await fetch(`${server.url}/app-platform/carApp/bump`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: body(),
+      duplex: 'half',
+    } as RequestInit)
+    expect(answer.status).toBe(413)
+    expect(await answer.json()).toMatchObject({ code: 40000, data: null })
+    const next = await fetch(`${server.url}/app-platform/carApp/bump`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' })
+    expect(next.status).toBe(200)
+  })
+})
+
+describe('privacy terms', () => {
+  it('are served at /privacy as a page of their own, from the app\'s text', async () => {
+    const answer = await fetch(`${server.url}/privacy`)
+    expect(answer.headers.get('content-type')).toBe('text/html; charset=utf-8')
+    expect(answer.headers.get('content-security-policy')).toContain("default-src 'none'")
+    const page = await answer.text()
+    expect(page).toContain('<h1>隐私条款</h1>')
+    expect(page).toContain('<h2>十、如何联系我们</h2>')
+    expect(page).not.toMatch(/<script|\{companyName\}/)
+  })
+})
+
+describe('pictures', () => {
+  it('never hold up the answer to an operation, even under a burst of new names', async () => {
+    const burst = Array.from({ length: 300 }, (_, i) => fetch(`${server.url}/app-platform/image/burst-${i}.jpg`).then((answer) => answer.arrayBuffer()))
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    const started = performance.now()
+    const answer = await fetch(`${server.url}/app-platform/carApp/fromFile`, { headers: { 'Content-Type': 'application/json' } })
+    const waited = performance.now() - started
+    expect(answer.status).toBe(200)
+    expect(waited).toBeLessThan(1000)
+    await Promise.all(burst)
+  }, 30_000)
 })

@@ -1,5 +1,6 @@
 // The development backend: one HTTP server that serves the built app, the backend operations (route modules in
-// routes/), stored files and generated pictures, the message socket and the test-only routes under /__test/.
+// routes/), stored files and generated pictures, the privacy terms, the message socket and, only when the browser
+// tests' harness asks for them, the test-only routes under /__test/.
 
 import { createReadStream } from 'node:fs'
 import { readdir, readFile, realpath, stat } from 'node:fs/promises'
@@ -10,8 +11,10 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { promisify } from 'node:util'
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib'
 import { WebSocketServer } from 'ws'
-import { BAD_REQUEST, buildTable, dispatch, fail, NOT_FOUND, ok, SERVER_ERROR, type Route } from './api'
-import { pictureFor } from './images/pictures'
+import { BAD_REQUEST, buildTable, dispatch, fail, isTestRoute, NOT_FOUND, ok, SERVER_ERROR, type Route } from './api'
+import { appOrigins, COMMON_HEADERS, pagePolicy, storedFileHeaders, TEXT_PAGE_POLICY } from './headers'
+import { drawAllVariants, pictureFor } from './images/pictures'
+import { privacyPage } from './privacyPage'
 import { attach, sendTo } from './socketHub'
 import { advanceClock, resetAll, storedFile } from './store'
 
@@ -26,6 +29,11 @@ export interface ServerOptions {
   routesDir?: string
   /** Routes added to those of the route modules (tests). */
   routes?: Route[]
+  /** Mounts the test-only routes under /__test/ (reset, log, clock, codes, socket frames): the browser tests' harness
+   * and the unit tests ask for them; `npm start` never does. */
+  testRoutes?: boolean
+  /** Origins the built page may reach besides its own (default: from the build's settings, see `appOrigins`). */
+  pageOrigins?: string[]
 }
 
 export interface RunningServer {
@@ -47,7 +55,8 @@ const CONTENT_TYPES: Record<string, string> = {
   '.otf': 'font/otf', '.txt': 'text/plain; charset=utf-8', '.obj': 'text/plain; charset=utf-8', '.wasm': 'application/wasm',
   '.mp4': 'video/mp4', '.fbx': 'application/octet-stream',
 }
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.txt', '.obj', '.fbx'])
+// Models go out uncompressed: their loaders measure progress against Content-Length.
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.txt'])
 const PICTURE_NAME = /\.(jpe?g|png|gif|webp)$/i
 const brotli = promisify(brotliCompress)
 const gzipped = promisify(gzip)
@@ -98,20 +107,25 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
   res.end(text)
 }
 
-class TooLarge extends Error {}
+class TooLarge extends Error {
+  constructor() {
+    super(`request body over ${MAX_BODY} bytes`)
+  }
+}
 
+/** Reads a request body of at most MAX_BODY bytes. A longer one is refused before it is read, when its length is
+ * declared, or else read to its end without being kept, so that the client is still listening for the answer. */
 function readBody(req: IncomingMessage): Promise<Buffer> {
+  if (Number(req.headers['content-length']) > MAX_BODY) return Promise.reject(new TooLarge())
   return new Promise((resolveBody, reject) => {
     const parts: Buffer[] = []
     let size = 0
     req.on('data', (part: Buffer) => {
       size += part.length
-      if (size > MAX_BODY) {
-        reject(new TooLarge(`request body over ${MAX_BODY} bytes`))
-        req.destroy()
-      } else parts.push(part)
+      if (size <= MAX_BODY) parts.push(part)
+      else parts.length = 0
     })
-    req.on('end', () => resolveBody(Buffer.concat(parts)))
+    req.on('end', () => (size > MAX_BODY ? reject(new TooLarge()) : resolveBody(Buffer.concat(parts))))
     req.on('error', reject)
   })
 }
@@ -158,7 +172,10 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     if (!options.quiet) console.log(line)
   }
   const moduleRoutes = await loadRouteModules(options.routesDir ?? join(HERE, 'routes'))
-  const table = buildTable([...moduleRoutes, ...(options.routes ?? []), ...testRoutes(lines)])
+  const routes = [...moduleRoutes, ...(options.routes ?? [])]
+  const table = buildTable(options.testRoutes ? [...routes, ...testRoutes(lines)] : routes.filter((route) => !isTestRoute(route)))
+  const pageHeaders = { 'Content-Security-Policy': pagePolicy(options.pageOrigins ?? appOrigins()) }
+  drawAllVariants()
   const compressed = new Map<string, Promise<Buffer>>()
 
   async function serveStatic(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
@@ -190,6 +207,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     }
     const ext = extname(file).toLowerCase()
     const headers: Record<string, string | number> = {
+      ...(ext === '.html' ? pageHeaders : {}),
       'Content-Type': CONTENT_TYPES[ext] ?? 'application/octet-stream',
       'Cache-Control': file.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache',
       Vary: 'Accept-Encoding',
@@ -214,7 +232,13 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     res.end(req.method === 'HEAD' ? undefined : bytes)
   }
 
-  function serveImage(req: IncomingMessage, res: ServerResponse, encodedName: string): void {
+  function servePrivacy(req: IncomingMessage, res: ServerResponse): void {
+    const bytes = Buffer.from(privacyPage)
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': bytes.length, 'Content-Security-Policy': TEXT_PAGE_POLICY, 'Cache-Control': 'no-cache' })
+    res.end(req.method === 'HEAD' ? undefined : bytes)
+  }
+
+  async function serveImage(req: IncomingMessage, res: ServerResponse, encodedName: string): Promise<void> {
     let name = ''
     try {
       name = decodeURIComponent(encodedName)
@@ -232,8 +256,9 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       sendJson(res, 404, fail(NOT_FOUND, `no stored file ${name}`))
       return
     }
-    const bytes = stored?.bytes ?? pictureFor(name)
-    res.writeHead(200, { 'Content-Type': stored?.type ?? 'image/png', 'Content-Length': bytes.length, 'Cache-Control': 'public, max-age=3600' })
+    const bytes = stored?.bytes ?? (await pictureFor(name))
+    const type = stored ? storedFileHeaders(name) : { 'Content-Type': 'image/png' }
+    res.writeHead(200, { ...type, 'Content-Length': bytes.length, 'Cache-Control': 'public, max-age=3600' })
     res.end(req.method === 'HEAD' ? undefined : bytes)
   }
 
@@ -242,18 +267,19 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     const raw = req.url ?? '/'
     const pathname = raw.split(/[?#]/)[0] || '/'
     const query = new URLSearchParams(raw.includes('?') ? raw.slice(raw.indexOf('?') + 1).split('#')[0] : '')
+    for (const [name, value] of Object.entries(COMMON_HEADERS)) res.setHeader(name, value)
+    const reading = req.method === 'GET' || req.method === 'HEAD'
+    if (pathname === '/privacy' && reading) {
+      servePrivacy(req, res)
+      return
+    }
     if (pathname.startsWith('/app-platform/') || pathname.startsWith('/__test/')) {
-      if (req.method === 'OPTIONS') {
-        res.writeHead(204, { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Methods': 'GET, POST', 'Access-Control-Allow-Headers': 'Content-Type' }).end()
-        return
-      }
-      res.setHeader('Access-Control-Allow-Origin', '*')
       const image = /^\/app-platform\/image\/(.*)$/.exec(pathname)
-      if (image && (req.method === 'GET' || req.method === 'HEAD')) {
-        serveImage(req, res, image[1])
+      if (image && reading) {
+        await serveImage(req, res, image[1])
         return
       }
-      const body = req.method === 'GET' || req.method === 'HEAD' ? Buffer.alloc(0) : await readBody(req)
+      const body = reading ? Buffer.alloc(0) : await readBody(req)
       const header = req.headers['content-type']
       const answer = await dispatch(table, { method: req.method ?? 'GET', pathname, query, contentType: header, body }, log)
       sendJson(res, answer.status, answer.body)
@@ -267,8 +293,16 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       const message = error instanceof Error ? error.message : String(error)
       const tooLarge = error instanceof TooLarge
       log(`[dev-backend] ${tooLarge ? 'bad request' : 'request failed'}: ${req.method} ${req.url}: ${message}`)
-      if (res.headersSent) res.destroy()
-      else sendJson(res, tooLarge ? 413 : 500, fail(tooLarge ? BAD_REQUEST : SERVER_ERROR, message))
+      if (res.headersSent) {
+        res.destroy()
+        return
+      }
+      if (tooLarge) {
+        // The rest of the body is read and dropped after the answer, and the connection closed then.
+        res.setHeader('Connection', 'close')
+        req.resume()
+      }
+      sendJson(res, tooLarge ? 413 : 500, fail(tooLarge ? BAD_REQUEST : SERVER_ERROR, message))
     })
   })
 

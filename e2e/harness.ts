@@ -57,7 +57,7 @@ export const test = base.extend<{ backend: Backend; firstStart: boolean }, { bac
       if (!existsSync(join(DIST, 'index.html'))) {
         throw new Error(`${join(DIST, 'index.html')} is missing: run \`npm run build\` before the browser tests.`)
       }
-      const server = await startServer({ port: 0, host: '127.0.0.1', distDir: DIST, quiet: true })
+      const server = await startServer({ port: 0, host: '127.0.0.1', distDir: DIST, quiet: true, testRoutes: true })
       await use(server)
       await server.close()
     },
@@ -103,4 +103,15 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await mkdir(SCREENS, { recursive: true })
   await page.screenshot({ path: file })
   return file
+}
+
+/** Starts the app with a dealer signed in, as a sign-in would have stored them. */
+export async function signInAs(page: Page, id: number, phone: string, city = '杭州市'): Promise<void> {
+  await page.addInitScript(
+    ([userId, userPhone, userCity]) => {
+      localStorage.setItem('kelvaro:userInfo', JSON.stringify(JSON.stringify({ id: userId, phone: userPhone, city: userCity })))
+      localStorage.setItem('kelvaro:phone', JSON.stringify(userPhone))
+    },
+    [id, phone, city] as const,
+  )
 }

@@ -3,25 +3,19 @@ import Titles from './components/custom-title/custom-title.vue'
 import { createAppObject } from './app/appObject'
 import { ANDROID_CONSENT } from './app/consent'
 import { pageLoader } from './app/pageComponents'
-import { createBrowserHistory, createPageStack } from './app/pageStack'
-import { ENTRY_PAGE, pageSettings } from './app/pageTable'
+import { createBrowserHistory } from './app/browserHistory'
+import { createPageStack } from './app/pageStack'
+import { ENTRY_PAGE } from './app/pageTable'
+import { startPage } from './app/startPage'
 import Shell from './app/Shell.vue'
-import { parseRoute } from '@/platform/route'
 import { createBrowserPlatform, PLATFORM } from './platform'
-import type { PushStandInControls } from './platform/pushService'
-
-declare global {
-  interface Window {
-    /** The web build's push stand-in, for the development tools and browser tests. */
-    kelvaroPush?: PushStandInControls
-  }
-}
+import { installPushTestHook, type PushStandInControls } from './platform/pushService'
 
 let pages: ReturnType<typeof createPageStack>
-const history = createBrowserHistory(() => pages.onBrowserBack())
+const history = createBrowserHistory((count) => pages.onBrowserBack(count))
 pages = createPageStack(pageLoader, history)
 const platform = createBrowserPlatform({ pageNavigator: pages.navigator, refreshControl: pages.refreshControl })
-window.kelvaroPush = platform.pushService as unknown as PushStandInControls
+installPushTestHook(platform.pushService as unknown as PushStandInControls)
 
 const app = createApp(Shell, { pages })
 app.component('titles', Titles)
@@ -30,7 +24,7 @@ const appObject = createAppObject(platform)
 app.mount('#app')
 
 async function start() {
-  const requested = location.hash.startsWith('#/') ? location.hash.slice(1) : ''
+  const requested = startPage(location.hash)
   const closeSplash = () => document.getElementById('splash')?.remove()
   if (platform.systemInfo.get().platform === 'android') {
     // The consent comes before the app starts, in place of the splash screen.
@@ -39,11 +33,8 @@ async function start() {
     await consented
   }
   await pages.navigator.switchTab(ENTRY_PAGE)
-  const { path } = parseRoute(requested)
-  if (requested && path !== ENTRY_PAGE && pageSettings(path)) {
-    if (pageSettings(path)?.tab) await pages.navigator.switchTab(path)
-    else await pages.navigator.navigateTo(requested)
-  }
+  if (requested?.kind === 'tab') await pages.navigator.switchTab(requested.url)
+  else if (requested) await pages.navigator.navigateTo(requested.url)
   closeSplash()
   await appObject.onShow()
   document.addEventListener('visibilitychange', () => {

@@ -5,6 +5,9 @@
 import { readFileSync } from 'node:fs'
 import { cars, type Car } from './cars'
 import { data, defineData, hashText, now, seeded, type StoredFile } from '../store'
+import { modelSampleOf } from '../models/sampleCars'
+import { checkInfoFrom, damagePictures, findingsOfReport, HANDMADE_REPORT, INSPECTION_CAR, VIEW_CAPTIONS, type FindingLists } from './inspection'
+import { modelFields, modelPriceOf, ownValueGaps } from './parameters'
 
 // ---------------------------------------------------------------------------------------------------------------------
 // Media: pictures come from the picture generator by name; the one video is a clip of our own making, kept with the
@@ -60,6 +63,11 @@ function findings(car: Car, list: string, names: readonly string[], most: number
 
 const COLOURS = ['白色', '黑色', '银色', '灰色', '蓝色', '红色']
 
+/** The displacement in the car's title ("1.5T", "2.5L"), or "-" for a car without one (an electric car). */
+export function displacementOf(car: Car): string {
+  return /\d\.\d[TL]/.exec(car.name)?.[0] ?? '-'
+}
+
 /** Full record of a car, with every field that the car page, the parameter sheet and the contracts read. */
 export function carInfoOf(car: Car) {
   const random = seeded(`info-${car.id}`)
@@ -84,7 +92,7 @@ export function carInfoOf(car: Car) {
     typeId: car.typeId,
     exitTime: car.exitTime,
     onTime: `${Math.min(year + 1, 2025)}-${car.exitTime.slice(5)}`,
-    displacement: newEnergy ? '-' : (/\d\.\dT|\d\.\dL/.exec(car.name)?.[0] ?? '1.5T'),
+    displacement: displacementOf(car),
     gear: car.name.includes('手动') ? '手动' : '自动',
     kilometers: car.kilometers,
     transfersNumbers: random.int(0, 3),
@@ -103,6 +111,7 @@ export function carInfoOf(car: Car) {
     fuel: newEnergy ? '纯电动' : '汽油',
     drivingForm: random.pick(['前置前驱', '前置四驱', '前置后驱']),
     spareWheel: random.chance(0.5) ? '非全尺寸' : null,
+    ...ownValueGaps(car),
   }
 }
 
@@ -111,7 +120,12 @@ function displayTexts(car: Car, from: number, to: number): Record<string, string
   const random = seeded(`type-${car.id}-${from}`)
   const texts: Record<string, string> = {}
   for (let n = from; n <= to; n++) texts[`data${n}`] = random.chance(0.3) ? '-' : random.pick(['标配', '选配', '●', '○'])
-  texts.data3 = car.cate === 2 ? '-' : '1.5T'
+  // The engine's values agree with the car's title ("2.5L", "1.4T"); an electric car has none.
+  const displacement = displacementOf(car)
+  const litres = Number.parseFloat(displacement)
+  texts.data2 = Number.isNaN(litres) ? '-' : String(Math.round(litres * 998))
+  texts.data3 = displacement
+  texts.data4 = displacement.endsWith('T') ? '涡轮增压' : displacement.endsWith('L') ? '自然吸气' : '-'
   texts.data16 = car.cate === 2 ? '纯电动' : '汽油'
   return texts
 }
@@ -119,15 +133,17 @@ function displayTexts(car: Car, from: number, to: number): Record<string, string
 function carTypeRecords(car: Car) {
   if (car.typeId === null) return { carTypeInfo: {}, carType2Info: {}, carType3Info: {}, carType4Info: {} }
   const type2 = displayTexts(car, 1, 42)
+  const own = carInfoOf(car)
   return {
     carTypeInfo: {
+      ...modelFields(car),
       id: car.typeId,
       modelYear: car.marketTime ?? car.exitTime.slice(0, 7),
       transmission: car.name.includes('手动') ? '6挡手动' : '7挡双离合',
       seats: car.vehicleLevel === 'MPV' ? 7 : 5,
-      manufacturerPrice: Number((car.referencePrice / 7000).toFixed(2)),
-      estandards: car.cate === 2 ? '-' : '国VI',
-      drivingMethod: '前置前驱',
+      manufacturerPrice: modelPriceOf(car) ?? Number((car.referencePrice / 7000).toFixed(2)),
+      estandards: own.emissionStandard,
+      drivingMethod: own.drivingForm,
       spareTireSpecifications: car.id % 2 === 0 ? '非全尺寸' : '',
     },
     carType2Info: type2,
@@ -145,20 +161,53 @@ export function carDetailOf(car: Car) {
     appearanceList: PICTURE_VIEWS.map((view, index) => ({ id: index + 1, url: `car-${car.id}-${view}.jpg` })),
     labelList: car.labelList,
     ...carTypeRecords(car),
+    ...findingListsOf(car),
+  }
+}
+
+/** The car page's four lists of findings (the damaged items of the inspection report). */
+function findingListsOf(car: Car): FindingLists {
+  if (car.id === INSPECTION_CAR) return findingsOfReport(HANDMADE_REPORT)
+  return {
     investigationDataList: findings(car, 'accident', ACCIDENT_PARTS, 3),
     deviceDataList: findings(car, 'device', DEVICE_ITEMS, 2),
     appearanceInspectionDataList: findings(car, 'exterior', EXTERIOR_PARTS, 4),
     interiorInspectionDataList: findings(car, 'interior', INTERIOR_ITEMS, 2),
+    ...modelSampleOf(car.id),
   }
 }
 
-/** The two interior records: a severity text or "未见损伤" for each spot of the diagram. */
+/** The `data` of the check-info request: every inspected item of the six lists. */
+export function checkInfoOf(car: Car) {
+  return car.id === INSPECTION_CAR ? HANDMADE_REPORT : checkInfoFrom(findingListsOf(car))
+}
+
+/** The `data` of the gallery request: the carousel pictures with their captions, and the damage pictures. */
+export function picturesOf(car: Car) {
+  return {
+    appearanceDataList: PICTURE_VIEWS.map((view) => ({ url: `car-${car.id}-${view}.jpg`, name: VIEW_CAPTIONS[view] })),
+    damageDataList: damagePictures(checkInfoOf(car)),
+  }
+}
+
+/** The spot of the interior diagram at which each interior item is drawn (spots that every kind of car shows); an
+ * item of another name takes the first free one of SPARE_SPOTS. */
+const INTERIOR_SPOTS: Record<string, string> = {
+  仪表台: 'situation1', 后排座椅: 'situation2', 车顶内衬: 'situation7', 主驾座椅: 'situation8', 副驾座椅: 'situation10', 方向盘: 'situation11', 中央扶手: 'situation13',
+}
+const SPARE_SPOTS = ['situation4', 'situation6', 'situation1', 'situation2', 'situation7', 'situation8', 'situation10', 'situation11', 'situation13']
+
+/** The two interior records: the spots of the car's interior findings show their severity, the others "未见损伤". */
 export function interiorOf(car: Car) {
-  const random = seeded(`interior-${car.id}`)
-  const spot = () => (random.chance(0.2) ? random.pick(SITUATIONS) : '未见损伤')
   const interior1: Record<string, string> = {}
-  for (let n = 1; n <= 14; n++) interior1[`situation${n}`] = spot()
-  return { interior1, interior2: { situation16: spot(), situation21: spot(), situation22: spot() } }
+  for (let n = 1; n <= 14; n++) interior1[`situation${n}`] = '未见损伤'
+  const isFree = (spot: string | undefined) => spot !== undefined && interior1[spot] === '未见损伤'
+  for (const finding of findingListsOf(car).interiorInspectionDataList) {
+    const named = INTERIOR_SPOTS[finding.name]
+    const spot = isFree(named) ? named : SPARE_SPOTS.find(isFree)
+    if (spot) interior1[spot] = finding.situation
+  }
+  return { interior1, interior2: { situation16: '未见损伤', situation21: '未见损伤', situation22: '未见损伤' } }
 }
 
 /** Up to six other cars on sale of the same vehicle class. */
@@ -166,10 +215,31 @@ export function similarCars(car: Car): Car[] {
   return cars.filter((other) => other.id !== car.id && other.vehicleLevel === car.vehicleLevel && other.type === 2 && other.haveTime > 0).slice(0, 6)
 }
 
+/** A sold car with the price and date of its deal. */
+export interface Deal {
+  car: Car
+  transactionPrice: number
+  transactionTime: string
+}
+
 /** Sold cars of the same series, newest deal first, with the price and date of the deal. */
-export function soldOfSeries(car: Car): { car: Car; transactionPrice: number; transactionTime: string }[] {
+export function soldOfSeries(car: Car): Deal[] {
+  return soldWhere((other) => other.id !== car.id && other.series === car.series)
+}
+
+/**
+ * Sold cars of a brand or series as the dealer chose or typed it (the valuation): the brand, the series or a part of
+ * the car's title; none for a blank name.
+ */
+export function soldNamed(name: string): Deal[] {
+  const wanted = name.trim()
+  if (!wanted) return []
+  return soldWhere((car) => car.brand === wanted || car.series === wanted || car.name.includes(wanted))
+}
+
+function soldWhere(test: (car: Car) => boolean): Deal[] {
   return cars
-    .filter((other) => other.id !== car.id && other.series === car.series && other.type > 2)
+    .filter((other) => other.type > 2 && test(other))
     .sort((a, b) => b.endAt - a.endAt)
     .map((other) => ({
       car: other,
@@ -181,8 +251,14 @@ export function soldOfSeries(car: Car): { car: Car; transactionPrice: number; tr
 // ---------------------------------------------------------------------------------------------------------------------
 // Follows and visits of the dealers
 
-/** Followed cars by dealer id. */
-const follows = defineData('carFollows', () => new Map<number, Set<number>>())
+/** Followed cars by dealer id: dealers 1 and 5 follow a few cars from the start. */
+const follows = defineData('carFollows', () => new Map<number, Set<number>>([[1, new Set([2, 5, 9, 14, 33, 47])], [5, new Set([1, 4])]]))
+
+/** The cars a dealer follows, newest first. */
+export function followedBy(userId: number): Car[] {
+  const followed = follows.get(userId)
+  return followed ? cars.filter((car) => followed.has(car.id)) : []
+}
 
 export function isFollowing(userId: number, carInfoId: number): boolean {
   return follows.get(userId)?.has(carInfoId) ?? false
@@ -209,8 +285,8 @@ export function recordVisit(userId: number, carInfoId: number): void {
   visits.push({ userId, carInfoId, time: now() })
 }
 
-/** A dealer's visits, latest first. */
+/** A dealer's visits, latest first; of two in the same millisecond, the one recorded later. */
 export function visitsOf(userId: number): Visit[] {
-  return visits.filter((visit) => visit.userId === userId).sort((a, b) => b.time - a.time)
+  return visits.filter((visit) => visit.userId === userId).reverse().sort((a, b) => b.time - a.time)
 }
 

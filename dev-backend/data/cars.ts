@@ -42,6 +42,11 @@ export interface Car {
   vehicleLevel: string
   /** 1 fuel car, 2 new-energy car, 3 truck. */
   cate: number
+  /** "国VI", "欧V", ...; grade three with the sign Ⅲ. Empty for an electric car. */
+  emissionStandard: string
+  fuel: string
+  transmission: string
+  inStore: string
 }
 
 export interface Special {
@@ -65,17 +70,17 @@ interface Series {
 const SERIES: readonly Series[] = [
   { brand: '星驰', series: '逐光', level: '紧凑型车', cate: 1 },
   { brand: '星驰', series: '云帆', level: '中型车', cate: 1 },
-  { brand: '星驰', series: '山岚', level: 'SUV', cate: 1 },
+  { brand: '星驰', series: '山岚', level: '紧凑型SUV', cate: 1 },
   { brand: '远航', series: '启明', level: '紧凑型车', cate: 2 },
-  { brand: '远航', series: '长风', level: 'SUV', cate: 2 },
+  { brand: '远航', series: '长风', level: '中型SUV', cate: 2 },
   { brand: '凌途', series: '青锋', level: '小型车', cate: 1 },
   { brand: '凌途', series: '曜石', level: '中大型车', cate: 1 },
   { brand: '凌途', series: '晨曦', level: 'MPV', cate: 1 },
-  { brand: '北辰', series: '天枢', level: 'SUV', cate: 1 },
+  { brand: '北辰', series: '天枢', level: '中大型SUV', cate: 1 },
   { brand: '北辰', series: '摇光', level: '跑车', cate: 1 },
   { brand: '海岳', series: '观澜', level: '中型车', cate: 2 },
   { brand: '青川', series: '竹影', level: '微型车', cate: 2 },
-  { brand: '云骐', series: '踏雪', level: 'SUV', cate: 1 },
+  { brand: '云骐', series: '踏雪', level: '小型SUV', cate: 1 },
   { brand: '华骏', series: '驭野', level: '皮卡', cate: 3 },
 ]
 
@@ -107,8 +112,28 @@ function endOffset(id: number, random: ReturnType<typeof seeded>): number {
   return random.int(40, 72 * 60) * MINUTE
 }
 
+/** The attributes the auction hall's filters read beyond the card's: worked out from the car and a generator of their own. */
+function filterAttributes(car: Omit<Car, FilterAttribute>, random: ReturnType<typeof seeded>): Pick<Car, FilterAttribute> {
+  const year = Number(car.exitTime.slice(0, 4))
+  const family = random.chance(0.1) ? '欧' : '国'
+  const grade = year >= 2020 ? 'VI' : year >= 2017 ? 'V' : year >= 2015 ? 'IV' : '\u2162'
+  const fuel = car.cate === 2 ? '电动' : car.cate === 3 ? '柴油' : random.pick(['汽油', '汽油', '汽油', '油电混合', '油气混合'])
+  return {
+    emissionStandard: fuel === '电动' ? '' : family + grade,
+    fuel,
+    transmission: car.name.includes('手动') ? '手动' : random.pick(['自动', '自动', '手自一体']),
+    inStore: random.chance(0.7) ? '在店' : '未在店',
+  }
+}
+
+type FilterAttribute = 'emissionStandard' | 'fuel' | 'transmission' | 'inStore'
+
+/** A few plates that the city table does not give: the 沪C suburbs and cars without a plate yet. */
+const EXTRA_PLATES: Record<number, string> = { 150: '沪C', 151: '沪C', 160: '' }
+
 function makeCars(): Car[] {
   const random = seeded(20240611)
+  const extra = seeded(20240612)
   const start = now()
   return Array.from({ length: CAR_COUNT }, (_, index): Car => {
     const id = index + 1
@@ -120,9 +145,9 @@ function makeCars(): Car[] {
     const way = id === 1 ? 1 : random.chance(0.4) ? 1 : 0
     const typeId = id === 1 || random.chance(0.3) ? null : 100 + index
     const endAt = start + endOffset(id, random)
-    const special = series.cate === 2 ? 11 : year >= 2022 && random.chance(0.7) ? 12 : series.level === 'SUV' && random.chance(0.6) ? 13 : null
+    const special = series.cate === 2 ? 11 : year >= 2022 && random.chance(0.7) ? 12 : series.level.endsWith('SUV') && random.chance(0.6) ? 13 : null
     const kilometers = ({ 6: 10000, 7: 10001, 8: 123456 } as Record<number, number>)[id] ?? random.int(3, 250) * 1000 + random.int(0, 999)
-    return {
+    const car: Omit<Car, FilterAttribute> = {
       id,
       leftFront45: `car-${id}-front.jpg`,
       type: endAt > start ? 2 : random.pick([3, 4]),
@@ -145,13 +170,16 @@ function makeCars(): Car[] {
       carPlate: plate,
       labelList: LABELS.filter(() => random.chance(0.25)).slice(0, 3).map((name) => ({ name })),
       way,
-      consultPrice: id === 1 ? 125000 : way === 1 ? Math.round((referencePrice * 0.95) / 100) * 100 : null,
+      // Car 15 is sold at a fixed price without one of its own: the purchase sends its referencePrice.
+      consultPrice: id === 1 ? 125000 : id === 15 ? null : way === 1 ? Math.round((referencePrice * 0.95) / 100) * 100 : null,
       referencePrice: id === 1 ? 132000 : referencePrice,
       careNumber: random.int(0, 300),
       specialId: special,
       vehicleLevel: series.level,
       cate: series.cate,
     }
+    if (id in EXTRA_PLATES) car.carPlate = EXTRA_PLATES[id]
+    return Object.assign(car, filterAttributes(car, extra))
   })
 }
 

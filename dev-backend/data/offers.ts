@@ -119,3 +119,12 @@ export const offers = defineData('offers', makeOffers)
 export function offersOfCar(carId: number | string): Offer[] {
   return offers.filter((offer) => offer.carId === Number(carId))
 }
+
+/** The stored-file name of the QR code of the adviser for the video viewing of a car. */
+export const adviserQrName = (carId: number): string => `adviser-qr-${carId}.png`
+
+/** The text that the adviser's QR code of a stored-file name holds (the adviser's contact card), or null for another name. */
+export function adviserQrText(name: string): string | null {
+  const carId = /^adviser-qr-([1-9]\d{0,5})\.png$/.exec(name)?.[1]
+  return carId === undefined ? null : `KELVARO VIDEO ADVISER CAR ${carId}`
+}

@@ -1,6 +1,11 @@
 // Deterministic pictures of our own for any stored-file name: a flat-colour scene with a simple car drawn from
-// rectangles and circles, its colours taken from a hash of the name. "banner-*" names are 750 x 300, others 750 x 500.
+// rectangles and circles. "banner-*" names are 750 x 300, others 750 x 500. Drawing one takes tens of milliseconds,
+// so a name does not get a picture of its own: it gets one of a fixed set of variants (by a hash of the name), which
+// are drawn one at a time between other work, starting when the server starts, so that no request waits behind a
+// burst of picture drawing. The adviser's QR pictures ("adviser-qr-<car id>.png") are real QR codes.
 
+import QRCode from 'qrcode'
+import { adviserQrText } from '../data/offers'
 import { hashText } from '../store'
 import { createRaster, encodePng, fillCircle, fillEllipse, fillPolygon, fillRect, fillRoundRect, hsl, type Raster, type Rgba } from './png'
 
@@ -44,9 +49,10 @@ function drawCar(raster: Raster, x: number, ground: number, length: number, body
   }
 }
 
-function draw(name: string): Raster {
-  const { width, height } = pictureSize(name)
-  const hash = hashText(name)
+/** Draws variant `key` ("banner-3", "car-17"), whose hash picks the colours and the shape. */
+function draw(key: string): Raster {
+  const { width, height } = pictureSize(key)
+  const hash = hashText(key)
   const hue = hash % 360
   const raster = createRaster(width, height, [255, 255, 255, 255])
   const horizon = Math.round(height * 0.62)
@@ -56,7 +62,7 @@ function draw(name: string): Raster {
   const body = hsl(hue, 0.55 + ((hash >>> 9) % 30) / 100, 0.38 + ((hash >>> 14) % 20) / 100)
   const tall = ((hash >>> 20) & 1) === 1
   const mirrored = ((hash >>> 21) & 1) === 1
-  if (name.startsWith('banner-')) {
+  if (key.startsWith('banner-')) {
     for (let i = 0; i < 5; i++) fillCircle(raster, 60 + i * 85, 70 + ((hash >>> i) % 60), 18 + ((hash >>> (i + 3)) % 22), [255, 255, 255, 90])
     drawCar(raster, 400, height - 40, 300, body, tall, mirrored)
   } else {
@@ -65,16 +71,90 @@ function draw(name: string): Raster {
   return raster
 }
 
-const cache = new Map<string, Buffer>()
-const CACHE_LIMIT = 400
+const CAR_VARIANTS = 24
+const BANNER_VARIANTS = 8
+const QR_SIZE = 360
+const QR_CACHE_LIMIT = 200
 
-/** The PNG bytes of the picture for a file name (the same name always gives the same bytes). */
-export function pictureFor(name: string): Buffer {
-  let bytes = cache.get(name)
-  if (!bytes) {
-    bytes = encodePng(draw(name))
-    if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string)
-    cache.set(name, bytes)
+/** The variant that a picture name is drawn as. */
+export function variantOf(name: string): string {
+  return name.startsWith('banner-') ? `banner-${hashText(name) % BANNER_VARIANTS}` : `car-${hashText(name) % CAR_VARIANTS}`
+}
+
+/** A QR code of the text on a white square with a quiet zone of four modules. */
+function drawQr(text: string): Raster {
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' })
+  const cell = Math.floor(QR_SIZE / (modules.size + 8))
+  const margin = Math.floor((QR_SIZE - cell * modules.size) / 2)
+  const raster = createRaster(QR_SIZE, QR_SIZE, [255, 255, 255, 255])
+  for (let row = 0; row < modules.size; row++) {
+    for (let col = 0; col < modules.size; col++) {
+      if (modules.get(row, col)) fillRect(raster, margin + col * cell, margin + row * cell, cell, cell, [0, 0, 0, 255])
+    }
+  }
+  return raster
+}
+
+// Pictures waiting to be drawn, the next one first; each is drawn in its own turn of the event loop, so answers to
+// other requests go out between two pictures.
+const drawn = new Map<string, Promise<Buffer>>()
+const waiting: Array<{ key: string; paint: () => Raster; done: (bytes: Buffer) => void; fail: (error: unknown) => void }> = []
+let drawing = false
+
+function drawNext(): void {
+  const job = waiting.shift()
+  if (!job) {
+    drawing = false
+    return
+  }
+  try {
+    job.done(encodePng(job.paint()))
+  } catch (error) {
+    drawn.delete(job.key)
+    job.fail(error)
+  }
+  setImmediate(drawNext)
+}
+
+function queue(key: string, paint: () => Raster, first: boolean): Promise<Buffer> {
+  const known = drawn.get(key)
+  if (known) {
+    // Asked for now: move it to the front if it is still waiting.
+    const at = waiting.findIndex((job) => job.key === key)
+    if (first && at > 0) waiting.unshift(...waiting.splice(at, 1))
+    return known
+  }
+  const bytes = new Promise<Buffer>((done, fail) => {
+    const job = { key, paint, done, fail }
+    if (first) waiting.unshift(job)
+    else waiting.push(job)
+  })
+  drawn.set(key, bytes)
+  if (!drawing) {
+    drawing = true
+    setImmediate(drawNext)
   }
   return bytes
+}
+
+function forgetOldQrCodes(): void {
+  const codes = [...drawn.keys()].filter((key) => key.startsWith('qr:'))
+  for (const key of codes.slice(0, Math.max(0, codes.length - QR_CACHE_LIMIT))) drawn.delete(key)
+}
+
+/** Starts drawing every variant in the background (the server does this when it starts). */
+export function drawAllVariants(): void {
+  for (let i = 0; i < CAR_VARIANTS; i++) void queue(`car-${i}`, () => draw(`car-${i}`), false)
+  for (let i = 0; i < BANNER_VARIANTS; i++) void queue(`banner-${i}`, () => draw(`banner-${i}`), false)
+}
+
+/** The PNG bytes of the picture for a file name (the same name always gives the same bytes). */
+export function pictureFor(name: string): Promise<Buffer> {
+  const qrText = adviserQrText(name)
+  if (qrText !== null) {
+    forgetOldQrCodes()
+    return queue(`qr:${name}`, () => drawQr(qrText), true)
+  }
+  const key = variantOf(name)
+  return queue(key, () => draw(key), true)
 }

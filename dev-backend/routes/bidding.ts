@@ -20,6 +20,8 @@ export const routes: Route[] = [
     path: '/carApp/goBidding',
     contentType: 'form',
     required: ['way', 'biddingPrice', 'carInfoId', 'userId'],
+    // A bid is a whole number of yuan in decimal digits; ids are checked as integers by default.
+    types: { way: 'integer', biddingPrice: 'integer' },
     handle: ({ fields, log }) => {
       const car = carById(String(fields.carInfoId))
       const dealer = dealerById(String(fields.userId))
@@ -27,9 +29,8 @@ export const routes: Route[] = [
       if (car.type !== 2 || car.haveTime <= 0) return refuse('竞拍已结束')
       if (dealer.name === null) return refuse('请先完成实名认证')
       if (dealer.securityFund < MIN_DEPOSIT) return refuse('保证金不足，请先充值')
-      const text = String(fields.biddingPrice).trim()
-      const price = Number(text)
-      if (text === '' || !Number.isFinite(price) || price <= 0) return refuse('请输入出价金额')
+      const price = Number(fields.biddingPrice)
+      if (price <= 0) return refuse('请输入出价金额')
       const highest = highestBid(car.id)
       if (car.way === 1) {
         if (highest !== undefined) return refuse('该车已被拍下')

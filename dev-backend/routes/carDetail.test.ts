@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { buildTable, dispatch } from '../api'
 import { bidsOf, highestBid } from '../data/bids'
 import { DAMAGE_VIDEO } from '../data/carDetails'
+import { CHECK_LISTS, CHECK_VIDEO, INSPECTION_CAR } from '../data/inspection'
 import { advanceClock, resetAll, storedFile } from '../store'
 import { routes as account } from './account'
 import { routes as bidding } from './bidding'
@@ -59,6 +60,52 @@ describe('car page requests', () => {
     expect((await call('GET', '/carApp/getUserInfo/3')).data.info).toMatchObject({ name: null })
     expect((await call('GET', '/carApp/getUserInfo/4')).data.info).toMatchObject({ securityFund: 0 })
     expect((await call('GET', '/carApp/getUserInfo/5')).data.info).toMatchObject({ securityFund: 5000, name: '刘洋' })
+  })
+})
+
+describe('inspection report, gallery and parameter sheet', () => {
+  it('answers every inspected item, whose damaged ones are the findings of the car page', async () => {
+    for (const id of [1, 8, INSPECTION_CAR]) {
+      const report = (await call('GET', `/carApp/getCheckInfo/${id}`)).data
+      const detail = (await call('GET', `/carApp/getInfo/${id}`)).data
+      expect(Object.keys(report)).toEqual([...CHECK_LISTS])
+      // the same findings, in the report's order of items
+      const damaged = (names: string[]) =>
+        names.flatMap((name) => report[name]).filter((item) => item.situation !== '未见损伤').map((item) => JSON.stringify(item)).sort()
+      const sorted = (list: unknown[]) => list.map((item) => JSON.stringify(item)).sort()
+      expect(damaged(['investigationData1List', 'investigationData2List', 'investigationData3List'])).toEqual(sorted(detail.investigationDataList))
+      expect(damaged(['deviceDataList'])).toEqual(sorted(detail.deviceDataList))
+      expect(damaged(['appearanceInspectionDataList'])).toEqual(sorted(detail.appearanceInspectionDataList))
+      expect(report.investigationData2List.length).toBeGreaterThan(0)
+    }
+    expect((await call('GET', '/carApp/getCheckInfo/9999')).code).not.toBe(20000)
+  })
+
+  it('holds the awkward cases in the hand-made report, with its clip stored', async () => {
+    const report = (await call('GET', `/carApp/getCheckInfo/${INSPECTION_CAR}`)).data
+    const urls = CHECK_LISTS.flatMap((name) => report[name].map((item: { url: string | null }) => item.url))
+    expect(report.deviceDataList).toHaveLength(4)
+    expect(urls).toEqual(expect.arrayContaining([null, `/car-platform/image/check-9-pillar.jpg,/car-platform/image/${CHECK_VIDEO}`, ',/car-platform/image/check-9-screen.jpg', 'check-9-bumper-1.jpg,check-9-bumper-2.jpg,']))
+    expect(storedFile(CHECK_VIDEO)?.bytes.subarray(4, 8).toString()).toBe('ftyp')
+  })
+
+  it('answers the gallery: captioned carousel pictures and the damage pictures without videos', async () => {
+    const pictures = (await call('GET', `/carApp/getInfoPictures/${INSPECTION_CAR}`)).data
+    expect(pictures.appearanceDataList[0]).toEqual({ url: `car-${INSPECTION_CAR}-front.jpg`, name: '左前45°' })
+    expect(pictures.damageDataList).toContainEqual({ name: '左B柱', url: '/car-platform/image/check-9-pillar.jpg' })
+    expect(pictures.damageDataList).toContainEqual({ name: '变速箱顿挫', url: null })
+    expect(pictures.damageDataList).toContainEqual({ name: '前保险杠', url: 'check-9-bumper-1.jpg,check-9-bumper-2.jpg,' })
+    expect(JSON.stringify(pictures)).not.toMatch(/\.(mp4|webm)/)
+  })
+
+  it('fills the model records of a car with a model, and leaves them empty without one', async () => {
+    const withModel = (await call('GET', '/carApp/getInfo/6')).data
+    expect(withModel.carTypeInfo).toMatchObject({ manufacturerPrice: 12.5, manufacturer: expect.any(String), warranty: expect.any(String) })
+    expect(Object.keys({ ...withModel.carType2Info, ...withModel.carType3Info, ...withModel.carType4Info })).toHaveLength(111)
+    expect((await call('GET', '/carApp/getInfo/11')).data.carTypeInfo.manufacturerPrice).toBe('')
+    const noModel = (await call('GET', `/carApp/getInfo/${INSPECTION_CAR}`)).data
+    expect(noModel.info).toMatchObject({ typeId: null, emissionStandard: '', displacement: null, fuel: '汽油' })
+    expect(noModel.carTypeInfo).toEqual({})
   })
 })
 

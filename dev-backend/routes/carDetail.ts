@@ -1,8 +1,9 @@
 // The requests that fill the car page: the car (/carApp/getInfo), its interior marks, similar cars and sold prices
-// of the same series, the dealer's visit record, and following (/carApp/getInterest, /carApp/goCollect).
+// of the same series, the dealer's visit record, and following (/carApp/getInterest, /carApp/goCollect); the full
+// inspection report (/carApp/getCheckInfo) and the gallery's pictures (/carApp/getInfoPictures).
 
 import { fail, NOT_FOUND, ok, type Route } from '../api'
-import { carDetailOf, interiorOf, isFollowing, recordVisit, similarCars, soldOfSeries, toggleFollow } from '../data/carDetails'
+import { carDetailOf, checkInfoOf, interiorOf, picturesOf, isFollowing, recordVisit, similarCars, soldOfSeries, toggleFollow } from '../data/carDetails'
 import { carById, type Car } from '../data/cars'
 import { dealerById } from '../data/dealers'
 import { carCardOf } from './carLists'
@@ -22,6 +23,18 @@ export const routes: Route[] = [
     path: '/carApp/getInfo',
     args: ['carInfoId'],
     handle: ({ args }) => withCar(args.carInfoId, (car) => ok(carDetailOf(car))),
+  },
+  {
+    method: 'GET',
+    path: '/carApp/getCheckInfo',
+    args: ['carInfoId'],
+    handle: ({ args }) => withCar(args.carInfoId, (car) => ok(checkInfoOf(car))),
+  },
+  {
+    method: 'GET',
+    path: '/carApp/getInfoPictures',
+    args: ['carInfoId'],
+    handle: ({ args }) => withCar(args.carInfoId, (car) => ok(picturesOf(car))),
   },
   {
     method: 'GET',

@@ -1,10 +1,15 @@
-// The home feed's lists: /carApp/getSpecialNames (the special sales), /carApp/getChartList (the banners) and
+// The car lists: the home feed's /carApp/getSpecialNames (the special sales), /carApp/getChartList (the banners) and
 // /carApp/getListByType/{page}/{size}/{kind}, one page of the cars of a special sale (kind = its id) or of a fixed
-// kind: -1 the newest cars, -2 new-energy cars, -3 trucks.
+// kind: -1 the newest cars, -2 new-energy cars, -3 trucks; and the category lists, one page each: the fixed-price
+// cars, the no-reserve auctions, the adviser's picks, and for a dealer the hot cars, the cars of the dealer's wishes
+// and the followed cars. The auction hall's counts are the totals of these lists.
 
-import { BAD_REQUEST, fail, ok, pageOf, type Route } from '../api'
+import { BAD_REQUEST, fail, NOT_FOUND, ok, pageOf, type ApiBody, type Route } from '../api'
 import { banners } from '../data/banners'
+import { followedBy } from '../data/carDetails'
 import { carHeadOf, cars, specials, type Car } from '../data/cars'
+import { dealerById } from '../data/dealers'
+import { carsOfAllWishes } from '../data/wishes'
 
 /** A car as the car cards read it. */
 export function carCardOf(car: Car) {
@@ -35,7 +40,45 @@ export function carsOfKind(kind: string): Car[] | null {
   return special ? cars.filter((car) => car.specialId === special.id) : null
 }
 
-const isWholeNumber = (text: string): boolean => /^\d+$/.test(text) && Number(text) >= 1
+export const isWholeNumber = (text: string): boolean => /^\d+$/.test(text) && Number(text) >= 1
+
+const onSale = (car: Car): boolean => car.type === 2 && car.haveTime > 0
+
+/** The lists that need no dealer. */
+export const fixedPriceCars = (): Car[] => cars.filter((car) => car.way === 1)
+export const noReserveCars = (): Car[] => cars.filter((car) => car.way === 0)
+/** The adviser's picks: running sales that many dealers follow. */
+export const recommendedCars = (): Car[] => cars.filter((car) => onSale(car) && car.careNumber >= 150)
+
+/** The lists of one dealer. */
+export const DEALER_LISTS = {
+  hot: (): Car[] => cars.filter((car) => car.isRecommend === 1),
+  wishes: (userId: number): Car[] => carsOfAllWishes(userId),
+  followed: (userId: number): Car[] => followedBy(userId),
+}
+
+/** One page of a list as the car cards read it; page and size must be whole numbers from 1. */
+export function carPage(list: () => Car[], args: Record<string, string>): ApiBody {
+  if (!isWholeNumber(args.page) || !isWholeNumber(args.size)) return fail(BAD_REQUEST, 'page and size must be whole numbers from 1')
+  const { rows, total } = pageOf(list(), args.page, args.size)
+  return ok({ rows: rows.map(carCardOf), total })
+}
+
+function categoryList(path: string, list: () => Car[]): Route {
+  return { method: 'GET', path, args: ['page', 'size'], handle: ({ args }) => carPage(list, args) }
+}
+
+function dealerList(path: string, list: (userId: number) => Car[]): Route {
+  return {
+    method: 'GET',
+    path,
+    args: ['page', 'size', 'userId'],
+    handle({ args }) {
+      const dealer = dealerById(args.userId)
+      return dealer ? carPage(() => list(dealer.id), args) : fail(NOT_FOUND, `用户不存在：${args.userId}`)
+    },
+  }
+}
 
 export const routes: Route[] = [
   {
@@ -53,11 +96,14 @@ export const routes: Route[] = [
     path: '/carApp/getListByType',
     args: ['page', 'size', 'kind'],
     handle({ args }) {
-      if (!isWholeNumber(args.page) || !isWholeNumber(args.size)) return fail(BAD_REQUEST, 'page and size must be whole numbers from 1')
       const list = carsOfKind(args.kind)
-      if (!list) return fail(BAD_REQUEST, `no list of kind ${args.kind}`)
-      const { rows, total } = pageOf(list, args.page, args.size)
-      return ok({ rows: rows.map(carCardOf), total })
+      return list ? carPage(() => list, args) : fail(BAD_REQUEST, `no list of kind ${args.kind}`)
     },
   },
+  categoryList('/carApp/getListByFixedPrice', fixedPriceCars),
+  categoryList('/carApp/getListByBasePrice', noReserveCars),
+  categoryList('/carApp/getListByRecommend', recommendedCars),
+  dealerList('/carApp/getListByLike', () => DEALER_LISTS.hot()),
+  dealerList('/carApp/getLikeAllList', DEALER_LISTS.wishes),
+  dealerList('/carApp/getListMyCare', DEALER_LISTS.followed),
 ]

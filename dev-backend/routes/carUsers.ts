@@ -26,6 +26,7 @@ export const routes: Route[] = [
     method: 'POST',
     path: '/carUsers/loginPhone',
     required: ['phone', 'password', 'registrationId'],
+    types: { phone: 'text', password: 'text', registrationId: 'text', phoneType: 'text' },
     async handle({ fields }) {
       const found = dealerByPhone(text(fields.phone))
       // One answer for an unknown number and a wrong password, so that the answer tells no one which numbers exist.
@@ -38,6 +39,7 @@ export const routes: Route[] = [
     path: '/carUsers/loginCode',
     args: ['phone'],
     required: ['code', 'registrationId'],
+    types: { code: 'text', registrationId: 'text', phoneType: 'text' },
     handle({ args, fields, log }) {
       const refusal = codeRefusal(args.phone, fields.code)
       if (refusal) return refusal
@@ -54,6 +56,7 @@ export const routes: Route[] = [
     path: '/carUsers/updatePassword',
     args: ['phone'],
     required: ['password', 'code', 'registrationId'],
+    types: { password: 'text', code: 'text', registrationId: 'text', phoneType: 'text' },
     async handle({ args, fields }) {
       const found = dealerByPhone(args.phone)
       if (!found) return fail(BAD_REQUEST, '该手机号尚未注册')
@@ -71,6 +74,7 @@ export const routes: Route[] = [
     path: '/carUsers/submitCity',
     args: ['phone'],
     required: ['province', 'city', 'area'],
+    types: { province: 'text', city: 'text', area: 'text' },
     handle({ args, fields }) {
       const found = dealerByPhone(args.phone)
       if (!found) return fail(BAD_REQUEST, '该手机号尚未注册')

@@ -11,7 +11,7 @@ import { routes as news } from './news'
 
 let server: RunningServer
 beforeAll(async () => {
-  server = await startServer({ port: 0, distDir: mkdtempSync(join(tmpdir(), 'home-dist-')), routesDir: mkdtempSync(join(tmpdir(), 'no-routes-')), routes: [...carLists, ...news], quiet: true })
+  server = await startServer({ port: 0, distDir: mkdtempSync(join(tmpdir(), 'home-dist-')), routesDir: mkdtempSync(join(tmpdir(), 'no-routes-')), routes: [...carLists, ...news], quiet: true, testRoutes: true })
 })
 afterAll(() => server.close())
 beforeEach(() => resetAll())

@@ -1,8 +1,8 @@
 // SMS codes: /message/sendCode/{phone}, and the test-only /__test/smsCode/{phone} that hands the last code to the
-// browser tests (the app never calls it).
+// browser tests (the app never calls it; the server mounts it only for tests).
 
 import { BAD_REQUEST, fail, NOT_FOUND, ok, type Route } from '../api'
-import { lastCode, sendCode } from '../data/smsCodes'
+import { lastCode, sendCodeAnswer } from '../data/smsCodes'
 
 export const MOBILE_NUMBER = /^0?1[3-9]\d{9}$/
 
@@ -13,9 +13,7 @@ export const routes: Route[] = [
     args: ['phone'],
     handle({ args, log }) {
       if (!MOBILE_NUMBER.test(args.phone)) return fail(BAD_REQUEST, '手机号格式不正确')
-      const code = sendCode(args.phone)
-      log(`SMS code for ${args.phone}: ${code}`)
-      return ok()
+      return sendCodeAnswer(args.phone, log)
     },
   },
   {

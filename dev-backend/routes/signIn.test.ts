@@ -69,6 +69,30 @@ describe('SMS codes', () => {
   })
 })
 
+describe('guessing and flooding codes', () => {
+  const wrong = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0')
+  const signIn = (code: string) => post('/carUsers/loginCode/13800000001', { code, ...device })
+
+  it('uses a code up after five wrong tries, so that the right one no longer signs in', async () => {
+    const code = await sentCode('13800000001')
+    for (let i = 0; i < 4; i++) expect(await signIn(wrong(code))).toMatchObject({ code: 40101, message: '验证码错误' })
+    expect(await signIn(wrong(code))).toMatchObject({ code: 40101, message: '验证码错误次数过多，请重新获取' })
+    expect(await signIn(code)).toMatchObject({ code: 40101, message: '验证码错误次数过多，请重新获取' })
+    advanceClock(60_000)
+    expect((await signIn(await sentCode('13800000001'))).code).toBe(20000)
+  })
+
+  it('sends a number one code per 60 s, with a message while it waits, and other numbers theirs', async () => {
+    const first = await sentCode('13800000001')
+    advanceClock(59_000)
+    expect(await post('/message/sendCode/13800000001')).toMatchObject({ code: 42900, message: '验证码发送过于频繁，请1秒后再试' })
+    expect((await post('/message/sendCode/13800000002')).code).toBe(20000)
+    expect((await signIn(first)).code).toBe(20000)
+    advanceClock(1_000)
+    expect((await post('/message/sendCode/13800000001')).code).toBe(20000)
+  })
+})
+
 describe('password reset and place of business', () => {
   it('sets a new password with a sent code, after which only the new one signs in', async () => {
     const code = await sentCode('13800000002')

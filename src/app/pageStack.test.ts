@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, nextTick } from 'vue'
 import { exposePageFields, onPageHide, onPageLoad, onPageShow, onPageUnload } from '@/common/pageLifecycle'
-import { createBrowserHistory, createPageStack, type HistoryMirror } from './pageStack'
+import { createPageStack, type HistoryMirror } from './pageStack'
 import Shell from './Shell.vue'
 
 /** A test page that logs its lifecycle as "<name> <hook>". */
@@ -25,10 +25,10 @@ function setUp() {
   const log: string[] = []
   const history: HistoryMirror & { log: string[] } = {
     log: [],
-    push: (url) => history.log.push(`push ${url}`),
-    replace: (url) => history.log.push(`replace ${url}`),
-    back: (n) => history.log.push(`back ${n}`),
-    reset: (url) => history.log.push(`reset ${url}`),
+    push: (url) => void history.log.push(`push ${url}`),
+    replace: (url) => void history.log.push(`replace ${url}`),
+    back: (n) => void history.log.push(`back ${n}`),
+    reset: (url) => void history.log.push(`reset ${url}`),
   }
   const pages = createPageStack((path) => {
     const name = path.split('/')[2]
@@ -126,52 +126,43 @@ describe('page stack', () => {
     expect(below).toEqual({ picked: '北京' })
   })
 
-  it('closes the top page when the browser went back', async () => {
+  it('closes as many pages as the browser went back over', async () => {
     const { log, nav, pages } = setUp()
     await nav.switchTab('/pages/index/index')
     await nav.navigateTo('/pages/search/search')
+    await nav.navigateTo('/pages/vehicle/vehicle?id=1')
     log.length = 0
-    await pages.onBrowserBack()
-    expect(log).toEqual(['search unload', 'index show'])
+    await pages.onBrowserBack(2)
+    expect(log).toEqual(['vehicle unload', 'search unload', 'index show'])
     expect(nav.depth()).toBe(1)
   })
-})
 
-describe('address bar', () => {
-  function browserHistory() {
-    const changes: string[] = []
-    const push = vi.spyOn(history, 'pushState').mockImplementation((_s, _t, url) => void changes.push(`push ${String(url).split('#')[1]}`))
-    const replace = vi.spyOn(history, 'replaceState').mockImplementation((_s, _t, url) => void changes.push(`replace ${String(url).split('#')[1]}`))
-    const go = vi.spyOn(history, 'go').mockImplementation((delta) => void changes.push(`go ${delta}`))
-    const userBacks = vi.fn()
-    const mirror = createBrowserHistory(userBacks)
-    const landed = () => window.dispatchEvent(new PopStateEvent('popstate'))
-    const restore = () => [push, replace, go].forEach((spy) => spy.mockRestore())
-    return { mirror, changes, landed, userBacks, restore }
-  }
-
-  it('waits for a back to land before the next change, so a page pushed after it stays in the address', () => {
-    const { mirror, changes, landed, userBacks, restore } = browserHistory()
-    mirror.push('/pages/search/search')
-    mirror.push('/pages/city/city')
-    mirror.back(1)
-    mirror.push('/pages/vehicle/vehicle?id=1')
-    mirror.reset('/pages/index/index')
-    expect(changes).toEqual(['push /pages/search/search', 'push /pages/city/city', 'go -1'])
-    landed()
-    expect(changes.slice(3)).toEqual(['push /pages/vehicle/vehicle?id=1', 'go -2'])
-    landed()
-    expect(changes.slice(5)).toEqual(['replace /pages/index/index'])
-    expect(userBacks).not.toHaveBeenCalled()
-    restore()
+  it('replaces the top pages by one without showing the pages between', async () => {
+    const { log, nav, history } = setUp()
+    await nav.switchTab('/pages/index/index')
+    await nav.navigateTo('/pages/vehicle/vehicle?id=1')
+    await nav.navigateTo('/pages/login/login?carInfoId=1')
+    log.length = 0
+    history.log.length = 0
+    expect(await nav.replaceTop(2, '/pages/vehicle/vehicle?id=1')).toBe(true)
+    expect(log).toEqual(['login unload', 'vehicle unload', 'vehicle load {"id":"1"}', 'vehicle show'])
+    expect(nav.routes()).toEqual(['/pages/index/index', '/pages/vehicle/vehicle?id=1'])
+    expect(history.log).toEqual(['back 1', 'replace /pages/vehicle/vehicle?id=1'])
   })
 
-  it('hands a back of the browser to the page stack only while it has pushed pages', () => {
-    const { mirror, landed, userBacks, restore } = browserHistory()
-    mirror.push('/pages/search/search')
-    landed()
-    landed()
-    expect(userBacks).toHaveBeenCalledTimes(1)
-    restore()
+  it('shows a page only once the address has landed', async () => {
+    const { log, nav, history } = setUp()
+    let land = () => undefined as void
+    await nav.switchTab('/pages/index/index')
+    await nav.navigateTo('/pages/search/search')
+    log.length = 0
+    // The browser's back lands later, at its "popstate".
+    history.back = () => new Promise<void>((resolve) => (land = resolve))
+    const back = nav.navigateBack()
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(log).toEqual(['search unload'])
+    land()
+    await back
+    expect(log).toEqual(['search unload', 'index show'])
   })
 })

@@ -18,14 +18,17 @@ export interface StackEntry {
   refreshing: boolean
 }
 
-/** Where the top page is mirrored: the address bar in the browser. */
+/**
+ * Where the top page is mirrored: the address bar in the browser. Each change resolves once it has
+ * landed; the stack shows a page only after that.
+ */
 export interface HistoryMirror {
-  push(url: string): void
-  replace(url: string): void
+  push(url: string): void | Promise<void>
+  replace(url: string): void | Promise<void>
   /** Goes back n entries of its own (never more than it pushed). */
-  back(n: number): void
+  back(n: number): void | Promise<void>
   /** Goes back to its first entry and shows url there. */
-  reset(url: string): void
+  reset(url: string): void | Promise<void>
 }
 
 export type PageResolver = (path: string) => (() => Promise<{ default: Component }>) | undefined
@@ -103,7 +106,7 @@ export function createPageStack(resolvePage: PageResolver, history: HistoryMirro
         const below = top()
         if (below) runPageHooks(below.instance, 'hide')
         stack.push(entry)
-        history.push(entry.url)
+        await history.push(entry.url)
         await open(entry, true)
       }),
 
@@ -117,7 +120,7 @@ export function createPageStack(resolvePage: PageResolver, history: HistoryMirro
           stack.pop()
         }
         stack.push(entry)
-        history.replace(entry.url)
+        await history.replace(entry.url)
         await open(entry, true)
       }),
 
@@ -127,7 +130,7 @@ export function createPageStack(resolvePage: PageResolver, history: HistoryMirro
         const count = Math.min(Math.max(1, Math.floor(delta)), stack.length - 1)
         unloadFromTop(stack.slice(stack.length - count))
         stack.splice(stack.length - count, count)
-        history.back(count)
+        await history.back(count)
         await open(top()!, false)
       }),
 
@@ -138,7 +141,7 @@ export function createPageStack(resolvePage: PageResolver, history: HistoryMirro
         unloadFromTop(aliveTabs)
         stack.splice(0, stack.length, entry)
         aliveTabs.splice(0, aliveTabs.length)
-        history.reset(entry.url)
+        await history.reset(entry.url)
         await open(entry, true)
       }),
 
@@ -158,11 +161,25 @@ export function createPageStack(resolvePage: PageResolver, history: HistoryMirro
         const aliveIndex = aliveTabs.indexOf(target)
         if (aliveIndex >= 0) aliveTabs.splice(aliveIndex, 1)
         stack.splice(0, stack.length, target)
-        history.reset(target.url)
+        await history.reset(target.url)
         await open(target, !kept)
       }),
 
+    replaceTop: (count, url) =>
+      serial('replaceTop', url, async () => {
+        const entry = await createEntry(url)
+        if (entry.settings.tab) throw new Error('a tab page is switched to, not opened')
+        if (stack.length === 0) throw new Error('no page to replace')
+        const closing = Math.min(Math.max(1, Math.floor(count)), stack.length)
+        unloadFromTop(stack.slice(stack.length - closing))
+        stack.splice(stack.length - closing, closing, entry)
+        void history.back(closing - 1)
+        await history.replace(entry.url)
+        await open(entry, true)
+      }),
+
     depth: () => stack.length,
+    routes: () => stack.map((entry) => entry.url),
     pageBelow: () => stack[stack.length - 2]?.instance.fields,
     setTitle(title) {
       const entry = top()
@@ -183,12 +200,13 @@ export function createPageStack(resolvePage: PageResolver, history: HistoryMirro
     },
   }
 
-  /** The browser's back button went back one entry already: close the top page to match. */
-  function onBrowserBack(): Promise<boolean> {
+  /** The browser went back over count entries already: close as many pages to match. */
+  function onBrowserBack(count = 1): Promise<boolean> {
     return serial('back', 'browser', async () => {
-      if (stack.length <= 1) return
-      const leaving = stack.pop()!
-      unload(leaving)
+      const closing = Math.min(count, stack.length - 1)
+      if (closing <= 0) return
+      unloadFromTop(stack.slice(stack.length - closing))
+      stack.splice(stack.length - closing, closing)
       await open(top()!, false)
     })
   }
@@ -197,59 +215,3 @@ export function createPageStack(resolvePage: PageResolver, history: HistoryMirro
 }
 
 export type PageStack = ReturnType<typeof createPageStack>
-
-/**
- * Mirrors the top page in the address bar ("#/pages/…?…") and hears the browser's back button.
- * Going back in the browser's history lands later (at its "popstate"), so every change made after
- * one waits for it; otherwise a page pushed right after a back would be undone by that back.
- */
-export function createBrowserHistory(onUserBack: () => void): HistoryMirror {
-  let depth = 0
-  let goingBack = false
-  const waiting: (() => void)[] = []
-  const address = (url: string) => `${location.pathname}${location.search}#${url}`
-
-  function runWaiting() {
-    while (!goingBack && waiting.length) waiting.shift()!()
-  }
-  function inTurn(change: () => void) {
-    waiting.push(change)
-    runWaiting()
-  }
-
-  window.addEventListener('popstate', () => {
-    if (goingBack) {
-      goingBack = false
-      runWaiting()
-      return
-    }
-    if (depth > 0) {
-      depth--
-      onUserBack()
-    }
-  })
-
-  const replace = (url: string) => inTurn(() => history.replaceState(null, '', address(url)))
-  const back = (n: number) => {
-    const count = Math.min(n, depth)
-    if (count === 0) return
-    depth -= count
-    inTurn(() => {
-      goingBack = true
-      history.go(-count)
-    })
-  }
-
-  return {
-    push(url) {
-      depth++
-      inTurn(() => history.pushState(null, '', address(url)))
-    },
-    replace,
-    back,
-    reset(url) {
-      back(depth)
-      replace(url)
-    },
-  }
-}

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
-import { afterSignIn, carInfoIdOf, deviceFields } from './afterSignIn'
+import { afterSignIn, carInfoIdOf, deviceFields, openCarAfterSignIn } from './afterSignIn'
 
 let platform: FakePlatform
 beforeEach(() => {
@@ -25,6 +25,21 @@ describe('routing after a sign-in', () => {
     expect(JSON.parse(String(platform.keyValueStore.get('userInfo')))).toEqual(dealer)
     expect(platform.keyValueStore.get('phone')).toBe('013800000001')
     expect(platform.pageNavigator.last).toMatchObject(target)
+  })
+
+  const HOME = '/pages/index/index'
+  const CAR = '/pages/vehicle/vehicle?id=31'
+  const LOGIN = '/pages/login/login?carInfoId=31'
+  it.each([
+    ['the password sign-in over the guest copy', [HOME, CAR, LOGIN], 2, [HOME, CAR]],
+    ['the code steps over the guest copy', [HOME, CAR, LOGIN, '/pages/logina/logina?carInfoId=31', '/pages/code/code?phone=1&carInfoId=31'], 4, [HOME, CAR]],
+    ['the place-of-business step', [HOME, CAR, LOGIN, '/pages/business/business?phone=1&carInfoId=31'], 3, [HOME, CAR]],
+    ['a sign-in over another car', [HOME, '/pages/vehicle/vehicle?id=9', LOGIN], 1, [HOME, '/pages/vehicle/vehicle?id=9', CAR]],
+  ])('closes %s and opens the car fresh in its place', async (_road, stack, closed, after) => {
+    platform.pageNavigator.stack = [...stack]
+    await openCarAfterSignIn(platform.pageNavigator, '31')
+    expect(platform.pageNavigator.last).toMatchObject({ kind: 'replaceTop', delta: closed, url: CAR })
+    expect(platform.pageNavigator.stack).toEqual(after)
   })
 
   it('signs no one in with a record that has no id', async () => {

@@ -11,6 +11,11 @@ export function isRecord(value: unknown): value is Fields {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
+/** True for a body in the backend's envelope (a record with a `code`); an HTML page or a bare text is not. */
+export function isEnvelope(body: unknown): body is ApiResponse {
+  return isRecord(body) && 'code' in body
+}
+
 /** Success is `code` 20000, as a number or as the same digits in text; the HTTP status is not looked at. */
 export function isSuccess(body: unknown): body is ApiResponse {
   return isRecord(body) && (body.code === 20000 || body.code === '20000')

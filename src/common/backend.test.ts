@@ -84,6 +84,33 @@ describe('backend calls', () => {
     }
   })
 
+  it.each([
+    ['empty', ''],
+    ['"."', '.'],
+    ['".."', '..'],
+    ['a lone high surrogate', 'a\uD800'],
+    ['a lone low surrogate', '\uDC00b'],
+    ['no value at all', null],
+  ])('refuses a path argument that is %s, like a call without an answer, and sends nothing', async (_name, arg) => {
+    const { platform, backend } = backendWith((p) => p.httpClient.reply('carApp/getInfo', { code: 20000 }))
+    await expect(backend.get('carApp/getInfo', { args: [arg as string] })).rejects.toBeInstanceOf(TransportFailure)
+    await expect(backend.post('carApp/insertViews', { args: [5, arg as string] })).rejects.toBeInstanceOf(TransportFailure)
+    await expect(backend.upload('sign', 'blob:x', [arg as string])).rejects.toBeInstanceOf(TransportFailure)
+    expect(platform.httpClient.calls).toHaveLength(0)
+    expect(platform.fileUploader.calls).toHaveLength(0)
+  })
+
+  it('sends segments that only look like dot segments, and whole surrogate pairs', () => {
+    expect(operationUrl('carApp/getInfo', ['...', '.5', 0], BASE)).toBe(`${BASE}/carApp/getInfo/.../.5/0`)
+    expect(operationUrl('carApp/getInfo', ['\u{1F697}'], BASE)).toBe(`${BASE}/carApp/getInfo/%F0%9F%9A%97`)
+  })
+
+  it('writes a lone surrogate in a field as U+FFFD instead of throwing', async () => {
+    const { platform, backend } = backendWith((p) => p.httpClient.reply('carApp/insertSearchRecord', { code: 20000 }))
+    await backend.get('carApp/insertSearchRecord', { data: { keyword: 'x\uD800' }, form: true })
+    expect(platform.httpClient.calls[0].query).toEqual({ keyword: 'x\uFFFD' })
+  })
+
   it('uploads one file under "image" and parses the answer text', async () => {
     const { platform, backend } = backendWith()
     const answer = await backend.upload('sign', 'blob:signature', [42])
@@ -105,8 +132,13 @@ describe('stored-file addresses', () => {
     expect(fileNames(null)).toEqual([])
   })
 
-  it('keeps local paths and keeps names inside the stored-file folder', () => {
-    expect(fileUrl('blob:http://x/1', BASE)).toBe('blob:http://x/1')
+  it('keeps only the app\'s own local paths and keeps every other name inside the stored-file folder', () => {
+    const picked = `blob:${location.origin}/5f1c`
+    expect(fileUrl(picked, BASE)).toBe(picked)
     expect(fileUrl('../../carUsers/x?y=1#z', BASE)).toBe(`${BASE}/image/carUsers/x%3Fy%3D1%23z`)
+    expect(fileUrl('file:///etc/passwd', BASE)).toBe(`${BASE}/image/file%3A/etc/passwd`)
+    expect(fileUrl('data:text/html,<script>', BASE)).toBe(`${BASE}/image/data%3Atext/html%2C%3Cscript%3E`)
+    expect(fileUrl('blob:https://elsewhere.example/5f1c', BASE)).toBe(`${BASE}/image/blob%3Ahttps%3A/elsewhere.example/5f1c`)
+    expect(fileUrl('car\uDC00.jpg', BASE)).toBe(`${BASE}/image/car%EF%BF%BD.jpg`)
   })
 })

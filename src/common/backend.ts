@@ -1,5 +1,7 @@
 import { config } from '@/config/config'
 import { usePlatform, type Platform } from '@/platform'
+import { isLocalPath } from '@/platform/localPath'
+import { encodePart, hasLoneSurrogate } from '@/platform/route'
 import { isRecord, type Fields } from './apiResponse'
 
 export type Resource = 'carApp' | 'carUsers' | 'message' | 'appPay' | 'evaluateSearch'
@@ -29,8 +31,24 @@ export class TransportFailure extends Error {
   }
 }
 
+/** A path argument that cannot stand as one segment of its own (the browser would drop or merge it). */
+export class BadPathArgument extends Error {
+  constructor(operation: string, arg: unknown) {
+    super(`${operation}: path argument ${JSON.stringify(String(arg))} is not one segment`)
+    this.name = 'BadPathArgument'
+  }
+}
+
+/** One path segment: a text or number that is not empty, not "." or "..", and holds no lone surrogate. */
+function pathSegment(operation: string, arg: unknown): string {
+  const text = typeof arg === 'string' || typeof arg === 'number' ? String(arg) : ''
+  if (text === '' || text === '.' || text === '..' || hasLoneSurrogate(text)) throw new BadPathArgument(operation, arg)
+  return encodeURIComponent(text)
+}
+
+/** The address of an operation; throws BadPathArgument for an argument that is not one segment. */
 export function operationUrl(operation: Operation, args: PathArg[] = [], base = config): string {
-  return [base, operation, ...args.map((arg) => encodeURIComponent(String(arg)))].join('/')
+  return [base, operation, ...args.map((arg) => pathSegment(operation, arg))].join('/')
 }
 
 /** A field's text: lists joined by ",", no value as the empty text. */
@@ -43,7 +61,7 @@ function fieldText(value: unknown): string {
 
 export function encodeFields(data: Fields): string {
   return Object.entries(data)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(fieldText(value))}`)
+    .map(([key, value]) => `${encodePart(key)}=${encodePart(fieldText(value))}`)
     .join('&')
 }
 
@@ -62,13 +80,14 @@ export function parseBody(text: string): unknown {
 }
 
 /**
- * Stored-file address of one name; a local path (a picked, not yet uploaded file) stays as it is.
- * The name stays inside the stored-file folder: its characters are encoded and dot segments dropped.
+ * Stored-file address of one name; only a local path of this app (a picked, not yet uploaded file)
+ * stays as it is. Any other name, whatever it starts with, stays inside the stored-file folder: its
+ * characters are encoded and dot segments dropped.
  */
 export function fileUrl(name: string, base = config): string {
-  if (/^(blob:|data:|file:)/.test(name)) return name
-  const segments = name.split('/').filter((segment) => segment !== '' && segment !== '.' && segment !== '..')
-  return `${base}/image/${segments.map(encodeURIComponent).join('/')}`
+  if (isLocalPath(name)) return name
+  const segments = String(name).split('/').filter((segment) => segment !== '' && segment !== '.' && segment !== '..')
+  return `${base}/image/${segments.map(encodePart).join('/')}`
 }
 
 /** Names of several stored files joined by "," (a trailing "," and empty names dropped). */
@@ -79,15 +98,15 @@ export function fileNames(text: unknown): string[] {
 
 export function createBackend(platform: Pick<Platform, 'httpClient' | 'fileUploader' | 'fileDownloader'>, base = config) {
   async function send(method: 'GET' | 'POST', operation: Operation, { args = [], data = {}, form = false }: CallOptions): Promise<unknown> {
-    let url = operationUrl(operation, args, base)
-    let body: string | undefined
-    if (method === 'GET') {
-      const query = encodeFields(data)
-      if (query) url += `?${query}`
-    } else {
-      body = form ? encodeFields(data) : jsonBody(data)
-    }
     try {
+      let url = operationUrl(operation, args, base)
+      let body: string | undefined
+      if (method === 'GET') {
+        const query = encodeFields(data)
+        if (query) url += `?${query}`
+      } else {
+        body = form ? encodeFields(data) : jsonBody(data)
+      }
       const answer = await platform.httpClient.request({
         url,
         method,

@@ -68,9 +68,9 @@ export function carDate(car: Pick<CarCard, 'typeId' | 'exitTime' | 'marketTime'>
   return date ?? ''
 }
 
-/** Stars, date, mileage and plate, separated by single blanks. */
-export function carFacts(car: Pick<CarCard, 'carLevel' | 'typeId' | 'exitTime' | 'marketTime' | 'kilometers' | 'carPlate'>): string {
-  return [`车况级别${car.carLevel ?? ''}星`, carDate(car), formatMileage(car.kilometers), car.carPlate ?? ''].join(' ')
+/** Stars, date, mileage and plate, separated by single blanks; `bareStars` leaves out "车况级别" (the auction hall's results). */
+export function carFacts(car: Pick<CarCard, 'carLevel' | 'typeId' | 'exitTime' | 'marketTime' | 'kilometers' | 'carPlate'>, bareStars = false): string {
+  return [`${bareStars ? '' : '车况级别'}${car.carLevel ?? ''}星`, carDate(car), formatMileage(car.kilometers), car.carPlate ?? ''].join(' ')
 }
 
 export const carTags = (car: Pick<CarCard, 'labelList'>): string[] => listOf<CarLabel>(car.labelList).map((label) => String(label?.name ?? ''))

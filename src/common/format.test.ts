@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatCountdown, formatMileage, formatMoney, formatWan, splitCountdown } from './format'
+import { formatCount, formatCountdown, formatMileage, formatMoney, formatWan, formatWanKm, splitCountdown, wanNumber } from './format'
 
 describe('formatCountdown', () => {
   it.each([
@@ -34,14 +34,14 @@ describe('splitCountdown', () => {
   })
 })
 
-describe('money and mileage', () => {
+describe('money, mileage and counts', () => {
   it.each([
     [10000, '10000公里'],
     [10001, '1.00万公里'],
     [123456, '12.35万公里'],
     [8000, '8000公里'],
     ['8000', '8000公里'],
-    [null, '0公里'],
+    [0, '0公里'],
   ])('mileage %s reads %s', (km, text) => {
     expect(formatMileage(km)).toBe(text)
   })
@@ -49,8 +49,17 @@ describe('money and mileage', () => {
   it('writes prices in 万 and account amounts with two decimals, also when sent as text', () => {
     expect(formatWan(125000)).toBe('12.50万')
     expect(formatWan('158000')).toBe('15.80万')
-    expect(formatWan(null)).toBe('0.00万')
+    expect(formatWan(0)).toBe('0.00万')
     expect(formatMoney(12800.5)).toBe('12800.50')
     expect(formatMoney('860')).toBe('860.00')
+    expect(formatWanKm(85000)).toBe('8.50万公里')
+    expect(formatCount('12')).toBe('12')
   })
+
+  it.each([null, undefined, '', '  ', 'abc', '12万', Number.NaN, Number.POSITIVE_INFINITY, {}, [], true])(
+    'a field of %s shows an empty value in every format',
+    (value) => {
+      expect([wanNumber(value), formatWan(value), formatMoney(value), formatMileage(value), formatWanKm(value), formatCount(value)]).toEqual(['', '', '', '', '', ''])
+    },
+  )
 })

@@ -1,5 +1,6 @@
 // Media of inspection findings and damage pictures: which names are pictures, which are videos, and
-// how a finding's `url` text splits into the stored names it holds.
+// how a finding's `url` text splits into the stored names it holds. The car page's viewer, the
+// inspection explanations and the picture gallery all go through these two functions.
 
 export type MediaKind = 'picture' | 'video'
 
@@ -10,13 +11,13 @@ const VIDEO_KINDS = new Set(['mp4', 'ogg', 'webm', 'avi', 'wma', 'mpeg', 'mov', 
 const STORE_PREFIX = '/car-platform/image/'
 
 /**
- * The kind of a stored name: the text after its first "." compared exactly, capitals included
- * ("a.JPG" and "2024.05.01.jpg" show nothing); null for a name that is neither.
+ * The kind of a stored name: the text after its last ".", whatever its letter case ("a.JPG" and
+ * "2024.05.01.jpg" are pictures); null for a name that is neither, or for no name.
  */
-export function mediaKind(name: string): MediaKind | null {
-  const dot = name.indexOf('.')
-  if (dot < 0) return null
-  const kind = name.slice(dot + 1)
+export function mediaKind(name: string | undefined): MediaKind | null {
+  const dot = name?.lastIndexOf('.') ?? -1
+  if (!name || dot < 0) return null
+  const kind = name.slice(dot + 1).toLowerCase()
   if (PICTURE_KINDS.has(kind)) return 'picture'
   if (VIDEO_KINDS.has(kind)) return 'video'
   return null
@@ -26,11 +27,14 @@ export function mediaKind(name: string): MediaKind | null {
 export const withoutStorePrefix = (name: string): string => name.replace(STORE_PREFIX, '')
 
 /**
- * The stored names of a finding's `url`: split at every "," only when one stands after the first
- * character, each without its first "/car-platform/image/"; null or empty holds none.
+ * The stored names of a finding's `url`, in order: the text split at every ",", each piece without
+ * its first "/car-platform/image/". A leading, trailing or doubled "," names nothing, so no piece
+ * is empty; null or empty holds none.
  */
 export function mediaNames(url: unknown): string[] {
-  if (typeof url !== 'string' || url === '') return []
-  const pieces = url.indexOf(',', 1) > 0 ? url.split(',') : [url]
-  return pieces.map(withoutStorePrefix)
+  if (typeof url !== 'string') return []
+  return url
+    .split(',')
+    .map(withoutStorePrefix)
+    .filter((name) => name !== '')
 }

@@ -57,3 +57,15 @@ export function runPageHooks<K extends keyof PageHooks>(page: PageInstance, kind
     }
   }
 }
+
+/**
+ * Whether the page is still on the stack: false from its unload on. A page's logic checks it after
+ * an await, so that an answer arriving after the dealer left stores nothing and opens nothing.
+ */
+export function usePageAlive(): () => boolean {
+  let alive = true
+  onPageUnload(() => {
+    alive = false
+  })
+  return () => alive
+}

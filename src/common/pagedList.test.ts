@@ -59,23 +59,67 @@ describe('paged list', () => {
     expect(list.total.value).toBe(count)
   })
 
-  it('changes nothing on an unsuccessful page, and a failed load-more leaves the page raised', async () => {
+  it.each([
+    ['an unsuccessful answer', (request: { answer(body: unknown): void }) => request.answer({ code: 50000, message: 'busy', data: { rows: [{ id: 99 }], total: 1 } })],
+    ['no answer', (request: { fail(): void }) => request.fail()],
+  ])('changes nothing on %s to a later page and asks for that page again at the next end', async (_case, end) => {
     const backend = pagedBackend(90)
     const list = usePagedList<Row>({ size: 30, fetchPage: backend.fetchPage })
     void list.reload()
     await backend.answerNext()
     void list.loadMore()
-    backend.asked.shift()!.answer({ code: 50000, message: 'busy', data: { rows: [{ id: 99 }], total: 1 } })
+    end(backend.asked.shift()!)
     await flush()
     expect(ids(list.rows.value)).toHaveLength(30)
     expect(list.total.value).toBe(90)
-    expect(list.page.value).toBe(2)
     void list.loadMore()
-    expect(backend.asked[0].page).toBe(3)
+    expect(backend.asked.map((request) => request.page)).toEqual([2])
+    await backend.answerNext()
+    expect(ids(list.rows.value)).toEqual(Array.from({ length: 60 }, (_, i) => i + 1))
+  })
+
+  it('sends one later page at a time, so a slow page 2 is not overtaken by page 3', async () => {
+    const backend = pagedBackend(90)
+    const list = usePagedList<Row>({ size: 30, fetchPage: backend.fetchPage })
+    void list.reload()
+    await backend.answerNext()
+    void list.loadMore()
+    void list.loadMore()
+    expect(backend.asked.map((request) => request.page)).toEqual([2])
+    await backend.answerNext()
+    void list.loadMore()
+    await backend.answerNext()
+    expect(ids(list.rows.value)).toEqual(Array.from({ length: 90 }, (_, i) => i + 1))
+  })
+
+  it('waits for the first answer of each choice before it counts as empty, and counts the page-1 answers', async () => {
+    const backend = pagedBackend(60)
+    const list = usePagedList<Row>({ size: 30, fetchPage: backend.fetchPage })
+    expect(list.waiting.value).toBe(true)
+    void list.reload()
+    backend.asked.shift()!.answer({ code: 20000, data: { rows: [], total: 0 } })
+    await flush()
+    expect([list.waiting.value, list.pageOneAnswers.value]).toEqual([false, 1])
+    void list.reload()
+    expect(list.waiting.value).toBe(true)
     backend.asked.shift()!.fail()
     await flush()
-    expect(list.page.value).toBe(3)
-    expect(ids(list.rows.value)).toHaveLength(30)
+    expect([list.waiting.value, list.pageOneAnswers.value]).toEqual([false, 1])
+    void list.reload()
+    await backend.answerNext()
+    void list.loadMore()
+    await backend.answerNext()
+    expect(list.pageOneAnswers.value).toBe(2)
+  })
+
+  it('empties a list that is not to be loaded and drops the answer still on its way', async () => {
+    const backend = pagedBackend(60)
+    const list = usePagedList<Row>({ size: 30, fetchPage: backend.fetchPage })
+    void list.reload()
+    list.clear()
+    expect([list.rows.value, list.waiting.value]).toEqual([[], false])
+    await backend.answerNext()
+    expect(list.rows.value).toEqual([])
   })
 
   it('refreshes page 1 in place of every row; the refresher ends on any answer or failure', async () => {

@@ -1,6 +1,12 @@
 // Paging of every list that the backend sends a page at a time (`pageResult`: `data.rows`,
 // `data.total`): page 1 replaces the rows, a later page is appended, more is asked for while
-// page × size < total, and a pull-down refresh reloads page 1.
+// page × size < total, and a pull-down refresh reloads page 1. Pages merge in order: one later
+// page is on its way at a time, none while page 1 is, and a later page that did not arrive is
+// asked for again at the next end of the list.
+//
+// A view shows the rows; with none, its loading state while `waiting`, else its empty state. It
+// puts the list back at its top when `pageOneAnswers` changes, so that the shorter list is not
+// taken for its own end.
 //
 // `rows` is shallow: the list changes by a new array, the rows themselves stay plain objects (a
 // long list costs no proxies, and a countdown tick over it is a plain write). Replace the array
@@ -28,12 +34,18 @@ export interface PagedList<Row> {
   page: Ref<number>
   total: Ref<number>
   triggered: Ref<RefreshState>
+  /** No answer to page 1 of the list as chosen now has arrived yet (true until the first one). */
+  waiting: Ref<boolean>
+  /** Counts the answers to page 1 that replaced the rows. */
+  pageOneAnswers: Ref<number>
   /** Loads page 1 of the list as it is chosen now; answers of earlier choices are dropped. */
   reload(): Promise<void>
   /** The pull-down refresh: page 1 again, with the refresher showing until the answer arrives. */
   refresh(): Promise<void>
-  /** The end of the list was reached: the next page, while page × size < total and page 1 is not on its way. */
+  /** The end of the list was reached: the next page, while page × size < total and no page is on its way. */
   loadMore(): Promise<void>
+  /** Empties a list that is not to be loaded (no dealer to list for): its empty state shows. */
+  clear(): void
   /** The refresher has put its indicator away. */
   onRefresherRestore(): void
 }
@@ -43,14 +55,17 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
   const page = ref(1)
   const total = ref(0)
   const triggered = ref<RefreshState>(false)
+  const waiting = ref(true)
+  const pageOneAnswers = ref(0)
   // Counts the choices of list; an answer to an earlier choice is dropped.
   let choice = 0
-  // Page 1 of the current choice is on its way: a next page waits for it, so pages merge in order.
-  let firstPagePending = false
+  // A page of the current choice is on its way: the next page waits for it, so pages merge in order.
+  let pending = false
 
   async function load(forChoice: number): Promise<void> {
     options.beforeLoad?.()
     const asked = page.value
+    pending = true
     let answer: unknown
     try {
       answer = await options.fetchPage(asked, options.size)
@@ -58,22 +73,38 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
       answer = undefined
     }
     if (forChoice !== choice) return
-    if (asked === 1) firstPagePending = false
+    pending = false
     triggered.value = false
+    if (asked === 1) waiting.value = false
     const data = successData(answer)
-    if (!data) return
+    if (!data) {
+      // A later page that did not arrive is asked for again at the next end of the list.
+      if (asked > 1) page.value = asked - 1
+      return
+    }
     // A row that is no record (null in a malformed answer) is left out: every list reads fields of its rows.
     const received = listOf(data.rows).filter(isRecord) as Row[]
     rows.value = asked > 1 ? [...rows.value, ...received] : received
     total.value = numberOf(data.total)
+    if (asked === 1) pageOneAnswers.value += 1
     options.afterMerge?.(rows.value)
   }
 
   function reload(): Promise<void> {
     page.value = 1
     choice += 1
-    firstPagePending = true
+    waiting.value = true
     return load(choice)
+  }
+
+  function clear() {
+    choice += 1
+    pending = false
+    page.value = 1
+    rows.value = []
+    total.value = 0
+    triggered.value = false
+    waiting.value = false
   }
 
   function refresh(): Promise<void> {
@@ -82,7 +113,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
   }
 
   function loadMore(): Promise<void> {
-    if (firstPagePending || page.value * options.size >= total.value) return Promise.resolve()
+    if (pending || page.value * options.size >= total.value) return Promise.resolve()
     page.value += 1
     return load(choice)
   }
@@ -91,5 +122,5 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     triggered.value = 'restore'
   }
 
-  return { rows, page, total, triggered, reload, refresh, loadMore, onRefresherRestore }
+  return { rows, page, total, triggered, waiting, pageOneAnswers, reload, refresh, loadMore, clear, onRefresherRestore }
 }

@@ -1,35 +1,62 @@
-// A sideways tab strip kept in step with a swiping pager of one page per tab: a tap on a tab moves
-// the pager to its page (`swichMenu`), a swipe chooses the page's tab (`swiperChange`). The chosen
-// index `currentTab` counts from 0 while the tab elements are numbered from 1 ("tabNum1" is the
-// first), and the strip scrolls to "tabNum" + index (`tabCurrent`): choosing the tab at place k
-// brings the tab before it into view, and choosing the first scrolls nothing.
+// A sideways tab strip kept in step with a swiping pager of one page per tab.
+//
+//   const pager = useTabPager({ onChange, height: { below: '.tab-strip', less: 90 } })
+//   pager.currentTab     chosen index, from 0 (the pager's page)
+//   pager.tabCurrent     element id the strip scrolls to: "tabNum1" at start, then "tabNum" + index
+//   pager.swichMenu(k)   a tap on the tab at place k
+//   pager.swiperChange(k) the pager came to rest on page k
+//   pager.swiperHeight   px; with `height`, measured once when the page is on screen: the window
+//                        height less the height of the `below` element less `less` px (else 0)
+//
+// The tab at place k bears the element id "tabNum" + (k + 1) (`tabElementId`), while choosing it
+// sets the scroll target "tabNum" + k (`scrollTargetOf`): the strip brings the tab before the chosen
+// one to its start, and choosing the first scrolls nothing. A page may hold two pagers; both strips
+// bear the same ids, so each strip looks its tabs up within itself (`useStripScroll`, and the view
+// component components/tab-pager/TabPager.vue).
 
 import { nextTick, ref, watch, type Ref } from 'vue'
+import { onPageReady } from './pageLifecycle'
+import { usePlatform } from '@/platform'
 
 export interface TabPagerOptions {
   /** Index chosen at start (default 0). */
   start?: number
   /** Runs after the chosen index changed (not when the current tab is chosen again). */
   onChange?(index: number): void
+  /** Measures `swiperHeight` once the page is on screen: window height − height of `below` − `less` px. */
+  height?: { below: string; less?: number }
 }
 
 /** Element id of the tab at place index (from 0). */
 export const tabElementId = (index: number): string => `tabNum${index + 1}`
 
+/** Scroll target of the strip once the tab at place index is chosen: the id of the tab before it. */
+export const scrollTargetOf = (index: number): string => `tabNum${index}`
+
 export function useTabPager(options: TabPagerOptions = {}) {
   const currentTab = ref(options.start ?? 0)
   const tabCurrent = ref(tabElementId(0))
+  const swiperHeight = ref(0)
 
   function choose(index: number) {
     if (index === currentTab.value) return
     currentTab.value = index
-    tabCurrent.value = `tabNum${index}`
+    tabCurrent.value = scrollTargetOf(index)
     options.onChange?.(index)
+  }
+
+  if (options.height) {
+    const { below, less = 0 } = options.height
+    const { systemInfo, elementQuery } = usePlatform()
+    onPageReady(() => {
+      swiperHeight.value = Math.max(0, systemInfo.get().windowHeight - elementQuery.heightOf(below) - less)
+    })
   }
 
   return {
     currentTab,
     tabCurrent,
+    swiperHeight,
     /** A tap on the tab at place index. */
     swichMenu: choose,
     /** The pager came to rest on the page at place index. */
@@ -37,17 +64,25 @@ export function useTabPager(options: TabPagerOptions = {}) {
   }
 }
 
+export type TabPager = ReturnType<typeof useTabPager>
+
 /**
  * View side of the strip: scrolls the strip sideways so that the element named by `target` stands
- * at its left edge; a target that names no element of the strip scrolls nothing.
+ * at its left edge, at once and after every change; a target that names no element of the strip
+ * scrolls nothing. Elements are looked up within the strip, so two strips may bear the same ids.
  */
 export function useStripScroll(strip: Ref<HTMLElement | undefined>, target: Ref<string>): void {
-  watch(target, async (id) => {
-    await nextTick()
-    const box = strip.value
-    const element = box?.querySelector<HTMLElement>(`#${CSS.escape(id)}`)
-    if (!box || !element) return
-    const left = element.getBoundingClientRect().left - box.getBoundingClientRect().left + box.scrollLeft
-    box.scrollTo({ left, behavior: 'smooth' })
-  })
+  watch(
+    target,
+    async (id) => {
+      await nextTick()
+      const box = strip.value
+      const element = box?.querySelector<HTMLElement>(`#${CSS.escape(id)}`)
+      if (!box || !element) return
+      const start = box.getBoundingClientRect().left + (parseFloat(getComputedStyle(box).paddingLeft) || 0)
+      const left = element.getBoundingClientRect().left - start + box.scrollLeft
+      box.scrollTo?.({ left, behavior: 'smooth' })
+    },
+    { immediate: true },
+  )
 }

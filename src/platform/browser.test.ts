@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createBrowserAlbumSaver, isSaveable } from './albumSaver'
 import { createBrowserHttpClient } from './httpClient'
 import { createBrowserKeyValueStore } from './keyValueStore'
 import { readPlatform } from './systemInfo'
@@ -50,5 +51,30 @@ describe('browser requests', () => {
       .then(() => 'answer', () => 'failure')
     await vi.advanceTimersByTimeAsync(60000)
     expect(await outcome).toBe('failure')
+  })
+})
+
+describe('album saver', () => {
+  const BACKEND = 'https://cars.example'
+  it.each([
+    [`blob:${location.origin}/5f1c`, 'image', true],
+    ['data:image/png;base64,iVBO', 'image', true],
+    ['data:video/mp4;base64,AAAA', 'video', true],
+    [`${BACKEND}/app-platform/image/a.jpg`, 'image', true],
+    ['data:video/mp4;base64,AAAA', 'image', false],
+    ['data:text/html,<script>alert(1)</script>', 'image', false],
+    ['javascript:alert(1)', 'image', false],
+    ['https://elsewhere.example/a.jpg', 'image', false],
+    ['blob:https://elsewhere.example/5f1c', 'video', false],
+    ['file:///etc/passwd', 'image', false],
+  ] as const)('%s as %s is saveable: %s', (path, kind, saveable) => {
+    expect(isSaveable(path, kind, BACKEND)).toBe(saveable)
+  })
+
+  it('refuses an address outside the app without clicking a link', async () => {
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined)
+    await expect(createBrowserAlbumSaver().saveImage('javascript:alert(1)')).rejects.toThrow()
+    expect(click).not.toHaveBeenCalled()
+    click.mockRestore()
   })
 })

@@ -9,8 +9,12 @@ export interface PageNavigator {
   navigateBack(delta?: number): Promise<boolean>
   reLaunch(url: string): Promise<boolean>
   switchTab(url: string): Promise<boolean>
+  /** Closes the top `count` pages (at least one) and opens url in their place; none of the pages below shows in between. */
+  replaceTop(count: number, url: string): Promise<boolean>
   /** Number of pages on the stack. */
   depth(): number
+  /** The routes (with their queries) of the pages on the stack, bottom first. */
+  routes(): string[]
   /** The fields the page below the top one exposed, for pickers that write their choice into it. */
   pageBelow(): Record<string, unknown> | undefined
   /** Replaces the title of the top page's title bar. */

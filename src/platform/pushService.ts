@@ -1,8 +1,9 @@
 /**
  * The push-notification plugin, with the operations and callback fields the app relies on.
  * The web build has no push channel: its stand-in answers every call (a registration id made
- * once and kept), reports itself connected after a start, and lets the development tools deliver
- * a connection change or a tapped notification through `window.kelvaroPush`.
+ * once and kept), reports itself connected after a start, and, in development and test builds only,
+ * lets the development tools deliver a connection change or a tapped notification through
+ * `window.kelvaroPush`.
  */
 export interface PushConnectEvent {
   connectEnable: unknown
@@ -46,6 +47,21 @@ export interface PushStandInControls {
   deliverNotification(event: PushNotificationEvent): void
   registrationId(): string
   logging(): boolean
+}
+
+declare global {
+  interface Window {
+    /** The web build's push stand-in, for the development tools and browser tests. */
+    kelvaroPush?: PushStandInControls
+  }
+}
+
+/** The test hook exists in `vite` (development) and in builds made with `--mode test`, never in a production build. */
+export const PUSH_TEST_HOOK = import.meta.env.DEV || import.meta.env.MODE === 'test'
+
+/** Hands the stand-in's controls to the development tools as `window.kelvaroPush`, where the build allows it. */
+export function installPushTestHook(controls: PushStandInControls, enabled = PUSH_TEST_HOOK): void {
+  if (enabled) window.kelvaroPush = controls
 }
 
 const ID_KEY = 'kelvaro:push-registration-id'

@@ -67,13 +67,17 @@ describe('car card', () => {
     expect(mountCard(fields).wrapper.find('.facts').text()).toBe(facts)
   })
 
-  it('shows the fixed price in 万 for a fixed-price car', () => {
+  it('shows the fixed price in 万 for a fixed-price car, and no price or count that is not a number', () => {
     expect(mountCard({ way: 1, consultPrice: 125000 }).wrapper.find('.price').text()).toBe('秒杀价￥12.50万')
+    const malformed = mountCard({ way: 1, consultPrice: 'abc' as unknown as number, careNumber: null as unknown as number }).wrapper
+    expect(malformed.find('.price').text()).toBe('秒杀价')
+    expect(malformed.find('.followers').text()).toBe('人关注')
   })
 
-  it('opens the car page on a tap', async () => {
+  it('opens the car page once on a double tap', async () => {
     const { wrapper, platform } = mountCard({ id: 42 })
-    await wrapper.trigger('click')
+    await Promise.all([wrapper.trigger('click'), wrapper.trigger('click')])
+    expect(platform.pageNavigator.calls).toHaveLength(1)
     expect(platform.pageNavigator.last).toMatchObject({ kind: 'navigateTo', path: '/pages/vehicle/vehicle', query: { id: '42' } })
   })
 })

@@ -1,14 +1,18 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
+import { afterSignIn } from '@/common/afterSignIn'
 import { mountPage, settle } from '@/test/mountPage'
 import { useBusinessPage } from './business'
 
 const signInRecord = { id: 2, city: '', province: '', area: '', openid: 'o-2' }
 const placed = { ...signInRecord, province: '浙江省', city: '杭州市', area: '西湖区' }
 
-function open(platform: FakePlatform, carInfoId = '0') {
-  return mountPage(useBusinessPage, { platform, query: { phone: '13800000002', carInfoId } }).page
+function open(platform: FakePlatform, carInfoId = '0', phone = '13800000002') {
+  return mountPage(useBusinessPage, { platform, query: { phone, carInfoId } }).page
 }
+
+// The dealer of these tests signed in during this run and was sent on to choose a place.
+beforeAll(() => afterSignIn(createFakePlatform(), signInRecord, '13800000002', 0))
 
 describe('place of business', () => {
   it('asks for a choice before sending anything', async () => {
@@ -48,5 +52,40 @@ describe('place of business', () => {
     expect(platform.promptUi.toasts.map((toast) => toast.title)).toEqual(toasts)
     expect(platform.keyValueStore.values.size).toBe(0)
     expect(platform.pageNavigator.calls).toHaveLength(0)
+  })
+
+  it('sends one request for a double tap', async () => {
+    const platform = createFakePlatform()
+    platform.httpClient.reply('carUsers/submitCity', { code: 20000, data: { info: placed } }, { delayMs: 100 })
+    const page = open(platform)
+    page.change({ data: ['浙江省', '杭州市', '西湖区'] })
+    void page.submitForm()
+    void page.submitForm()
+    await new Promise((resolve) => setTimeout(resolve, 150))
+    await settle()
+    expect(platform.httpClient.callsTo('carUsers/submitCity')).toHaveLength(1)
+    expect(platform.pageNavigator.calls).toHaveLength(1)
+  })
+
+  it('stores nothing and opens nothing when the answer arrives after the dealer left', async () => {
+    const platform = createFakePlatform()
+    platform.httpClient.reply('carUsers/submitCity', { code: 20000, data: { info: placed } }, { delayMs: 50 })
+    const mounted = mountPage(useBusinessPage, { platform, query: { phone: '13800000002', carInfoId: '0' } })
+    mounted.page.change({ data: ['浙江省', '杭州市', '西湖区'] })
+    const done = mounted.page.submitForm()
+    mounted.unload()
+    await done
+    expect(platform.keyValueStore.values.size).toBe(0)
+    expect(platform.pageNavigator.calls).toHaveLength(0)
+  })
+
+  it('sends nothing for a number that did not sign in during this run, and starts at the sign-in page', async () => {
+    const platform = createFakePlatform()
+    const page = open(platform, '17', '13900000009')
+    page.change({ data: ['浙江省', '杭州市', '西湖区'] })
+    await page.submitForm()
+    expect(platform.httpClient.calls).toHaveLength(0)
+    expect(platform.keyValueStore.values.size).toBe(0)
+    expect(platform.pageNavigator.last).toMatchObject({ kind: 'redirectTo', path: '/pages/login/login', query: { carInfoId: '17' } })
   })
 })

@@ -1,19 +1,27 @@
 import { reactive } from 'vue'
 import { usePlatform } from '@/platform'
+import { routeTo } from '@/platform/route'
 import type { RegionChoice } from '@/components/picker-address/picker-address'
-import { carInfoIdOf, finishSignIn, signedInRecord } from '@/common/afterSignIn'
+import { awaitsPlaceOfBusiness, carInfoIdOf, finishSignIn, signedInRecord } from '@/common/afterSignIn'
 import { successData } from '@/common/apiResponse'
 import { useBackend } from '@/common/backend'
-import { onPageLoad } from '@/common/pageLifecycle'
+import { oneAtATime } from '@/common/oneAtATime'
+import { onPageLoad, usePageAlive } from '@/common/pageLifecycle'
 import { NETWORK_MESSAGE, showMessage } from '@/common/signInRules'
 
 export const NO_CHOICE = '请选择'
 export const NO_CHOICE_MESSAGE = '请选择您的经营地'
+export const LOGIN_PAGE = '/pages/login/login'
 
-/** The place of business of a new dealer: chosen, sent, and then the sign-in is finished. */
+/**
+ * The place of business of a new dealer: chosen, sent, and then the sign-in is finished. Only a
+ * number that signed in during this run may set its place here; the number in the address alone
+ * proves nothing, so such a visit starts at the sign-in page instead.
+ */
 export function useBusinessPage() {
   const platform = usePlatform()
   const backend = useBackend()
+  const alive = usePageAlive()
   const data = reactive({
     phone: '',
     carInfoId: 0 as string | number,
@@ -31,22 +39,27 @@ export function useBusinessPage() {
     data.info = { province, city, area }
   }
 
-  async function submitForm(): Promise<void> {
+  const submitForm = oneAtATime(async (): Promise<void> => {
     if (data.txt === NO_CHOICE) {
       showMessage(platform.promptUi, NO_CHOICE_MESSAGE)
       return
     }
     const { phone, carInfoId } = data
+    if (!awaitsPlaceOfBusiness(phone)) {
+      await platform.pageNavigator.redirectTo(routeTo(LOGIN_PAGE, { carInfoId }))
+      return
+    }
     let answer: unknown
     try {
       answer = await backend.post('carUsers/submitCity', { args: [phone], data: { ...data.info } })
     } catch {
-      showMessage(platform.promptUi, NETWORK_MESSAGE)
+      if (alive()) showMessage(platform.promptUi, NETWORK_MESSAGE)
       return
     }
     const record = signedInRecord(successData(answer)?.info)
-    if (record) await finishSignIn(platform, record, phone, carInfoId)
-  }
+    if (!record || !alive()) return
+    await finishSignIn(platform, record, phone, carInfoId)
+  })
 
   return { data, change, submitForm }
 }

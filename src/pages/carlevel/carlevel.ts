@@ -1,12 +1,10 @@
 import { reactive } from 'vue'
+import { VEHICLE_CLASSES } from '@/common/carOptions'
 import { writeToOpener } from '@/common/writeToOpener'
 import { usePlatform } from '@/platform'
 
 /** Vehicle classes, in the order shown and written (the same texts as the auction hall's class group). */
-export const VEHICLE_LEVELS: readonly string[] = [
-  '不限', '微型车', '小型车', '紧凑型车', '中型车', '中大型车', '大型车', '小型SUV', '紧凑型SUV',
-  '中型SUV', '中大型SUV', '大型SUV', 'MPV', '跑车', '皮卡', '微面', '轻客', '微卡',
-]
+export const VEHICLE_LEVELS: readonly string[] = VEHICLE_CLASSES
 
 /**
  * Vehicle-class picker: any number of classes may be marked ("不限" is an ordinary option here);

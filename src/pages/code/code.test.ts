@@ -133,4 +133,33 @@ describe('code page submit', () => {
     await type(page, '123456')
     expect(platform.promptUi.lastToast).toBe('请获取验证码')
   })
+
+  it('shows "网络错误！" instead of "验证码错误" for an answer that is no envelope', async () => {
+    platform.httpClient.reply('carUsers/loginCode', '<html>502</html>', { status: 502 })
+    const page = await open()
+    await type(page, '123456')
+    expect(platform.promptUi.toasts.map((toast) => toast.title)).toEqual(['网络错误！'])
+  })
+
+  it('sends one sign-in while the first is on its way, however the digits change', async () => {
+    platform.httpClient.reply('carUsers/loginCode', { code: 20000, data: { info: dealer } }, { delayMs: 500 })
+    const page = await open()
+    await type(page, '123456')
+    page.codeNumInputFun('12345')
+    page.codeNumInputFun('123457')
+    await vi.advanceTimersByTimeAsync(600)
+    expect(loginCalls()).toHaveLength(1)
+    expect(platform.pageNavigator.calls).toHaveLength(1)
+  })
+
+  it('stores nothing and opens nothing when the sign-in answer arrives after the dealer left', async () => {
+    platform.httpClient.reply('carUsers/loginCode', { code: 20000, data: { info: dealer } }, { delayMs: 500 })
+    const harness = mountPage(useCodePage, { platform, query: { phone: '13800000001' } })
+    await vi.advanceTimersByTimeAsync(0)
+    await type(harness.page, '123456')
+    harness.unload()
+    await vi.advanceTimersByTimeAsync(600)
+    expect(platform.keyValueStore.get('userInfo')).toBeUndefined()
+    expect(platform.pageNavigator.calls).toHaveLength(0)
+  })
 })

@@ -1,9 +1,10 @@
 import { reactive } from 'vue'
 import { usePlatform } from '@/platform'
 import { afterSignIn, carInfoIdOf, deviceFields } from '@/common/afterSignIn'
-import { isSuccess, successData } from '@/common/apiResponse'
+import { isEnvelope, isSuccess, successData } from '@/common/apiResponse'
 import { useBackend } from '@/common/backend'
-import { onPageLoad } from '@/common/pageLifecycle'
+import { oneAtATime } from '@/common/oneAtATime'
+import { onPageLoad, usePageAlive } from '@/common/pageLifecycle'
 import { EMPTY_CODE_MESSAGE, NETWORK_MESSAGE, NO_CODE_SENT_MESSAGE, passesChecks, showMessage, WRONG_CODE_MESSAGE } from '@/common/signInRules'
 import { useSmsCountdown } from '@/common/smsCountdown'
 
@@ -18,6 +19,7 @@ export function maskPhone(phone: string): string {
 export function useCodePage() {
   const platform = usePlatform()
   const backend = useBackend()
+  const alive = usePageAlive()
   const countdown = useSmsCountdown(() => {
     data.isReget = true
     data.isCodeSent = false
@@ -48,7 +50,7 @@ export function useCodePage() {
     try {
       answer = await backend.post('message/sendCode', { args: [data.phone] })
     } catch {
-      showMessage(platform.promptUi, NETWORK_MESSAGE)
+      if (alive()) showMessage(platform.promptUi, NETWORK_MESSAGE)
       return
     }
     if (isSuccess(answer) && countdown.isOpen(sentIn)) data.isCodeSent = true
@@ -64,7 +66,8 @@ export function useCodePage() {
     data.carInfoId = carInfoIdOf(query)
   })
 
-  async function submitFun(): Promise<void> {
+  /** Signs in with the code; a second submit while the first is on its way sends nothing. */
+  const submitFun = oneAtATime(async (): Promise<void> => {
     const valid = passesChecks(platform.promptUi, [
       [data.isCodeSent, NO_CODE_SENT_MESSAGE],
       [data.code.trim() !== '', EMPTY_CODE_MESSAGE],
@@ -78,10 +81,13 @@ export function useCodePage() {
     } catch {
       return
     }
+    if (!alive()) return
+    // An answer that is no envelope at all (an HTML page, a 500) is a network error, not a wrong code.
+    if (!isEnvelope(answer)) return showMessage(platform.promptUi, NETWORK_MESSAGE)
     const body = successData(answer)
     if (body) await afterSignIn(platform, body.info, phone, carInfoId)
     else showMessage(platform.promptUi, WRONG_CODE_MESSAGE)
-  }
+  })
 
   /** The sixth digit arriving (fewer than six before, six now) submits; the same six digits do not submit again. */
   function takeCode(text: string): void {

@@ -134,4 +134,18 @@ describe('reset request', () => {
     expect(page.data.password).toBe('new2pass99')
     expect(platform.pageNavigator.calls).toHaveLength(0)
   })
+
+  it('sends one reset for a double tap, and opens nothing when its answer arrives after the dealer left', async () => {
+    platform.httpClient.reply('carUsers/updatePassword', { code: 20000, data: {} }, { delayMs: 500 })
+    const harness = mountPage(useForgetPage, { platform, query: { carInfoId: '0' } })
+    fill(harness.page, {})
+    await askCode(harness.page)
+    void harness.page.updatePassword()
+    void harness.page.updatePassword()
+    await vi.advanceTimersByTimeAsync(100)
+    harness.unload()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(platform.httpClient.callsTo('carUsers/updatePassword')).toHaveLength(1)
+    expect(platform.pageNavigator.calls).toHaveLength(0)
+  })
 })

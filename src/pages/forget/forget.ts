@@ -3,7 +3,8 @@ import { usePlatform } from '@/platform'
 import { carInfoIdOf, deviceFields } from '@/common/afterSignIn'
 import { isSuccess } from '@/common/apiResponse'
 import { useBackend } from '@/common/backend'
-import { onPageLoad } from '@/common/pageLifecycle'
+import { oneAtATime } from '@/common/oneAtATime'
+import { onPageLoad, usePageAlive } from '@/common/pageLifecycle'
 import { routeTo } from '@/platform/route'
 import {
   EMPTY_CODE_MESSAGE, isMobileNumber, isValidPassword, NO_CODE_SENT_MESSAGE, PASSWORD_MESSAGE, passesChecks, PHONE_MESSAGE, showMessage, WRONG_CODE_MESSAGE,
@@ -17,6 +18,7 @@ export const MISMATCH_MESSAGE = '密码和确认密码不一致！'
 export function useForgetPage() {
   const platform = usePlatform()
   const backend = useBackend()
+  const alive = usePageAlive()
   const countdown = useSmsCountdown(() => void (data.isCodeSent = false))
   const data = reactive({
     mobileNum: '',
@@ -51,7 +53,8 @@ export function useForgetPage() {
     void sendMessage(data.mobileNum, countdown.start())
   }
 
-  async function updatePassword(): Promise<void> {
+  /** The reset; a second tap while it is on its way sends nothing. */
+  const updatePassword = oneAtATime(async (): Promise<void> => {
     const valid = passesChecks(platform.promptUi, [
       [isMobileNumber(data.mobileNum), PHONE_MESSAGE],
       [data.code.trim() !== '', EMPTY_CODE_MESSAGE],
@@ -68,9 +71,10 @@ export function useForgetPage() {
     } catch {
       return
     }
+    if (!alive()) return
     if (isSuccess(answer)) await platform.pageNavigator.redirectTo(routeTo('/pages/login/login', { carInfoId }))
     else showMessage(platform.promptUi, WRONG_CODE_MESSAGE)
-  }
+  })
 
   return { data, getCode, sendMessage, updatePassword }
 }

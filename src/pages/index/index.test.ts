@@ -78,7 +78,7 @@ describe('home feed: tabs and the list', () => {
     expect(listCalls(platform)).toHaveLength(0)
   })
 
-  it('keeps the selection by position across a hide and a show, with page 1 of that tab', async () => {
+  it('keeps the strip and the marked tab across a hide, and the marked tab by its identity in the new strip', async () => {
     const platform = setup({ specials: [{ id: 11, name: 'A' }] })
     const harness = await open(platform)
     const { page } = harness
@@ -88,13 +88,28 @@ describe('home feed: tabs and the list', () => {
     await settle(10)
     expect(names(page)).toHaveLength(45)
     harness.hide()
-    expect(page.data.tabList.map((tab) => tab.title)).toEqual(['最新车源', '新能源车', '卡车'])
+    expect(page.data.tabList.map((tab) => tab.title)).toEqual(['A', '最新车源', '新能源车', '卡车'])
+    platform.httpClient.reply('carApp/getSpecialNames', ok({ specials: [{ id: 11, name: 'A' }, { id: 12, name: 'B' }] }))
     harness.show()
     await settle(10)
-    expect(page.data.tabList.map((tab) => tab.title)).toEqual(['A', '最新车源', '新能源车', '卡车'])
-    expect(page.data.tabCur).toBe(1)
+    expect(page.data.tabList.map((tab) => tab.title)).toEqual(['B', 'A', '最新车源', '新能源车', '卡车'])
+    expect(page.data.tabCur).toBe(2)
     expect(listCalls(platform).at(-1)?.args).toEqual(['1', '30', '-1'])
     expect(names(page)).toHaveLength(30)
+  })
+
+  it.each([
+    ['a special by its id, renamed', [{ id: 11, name: 'A2' }, { id: 12, name: 'B' }], 1, '11'],
+    ['the first tab when the marked special is gone', [{ id: 12, name: 'B' }], 0, '12'],
+  ])('marks %s after a show', async (_case, later, index, kind) => {
+    const platform = setup({ specials: [{ id: 11, name: 'A' }] })
+    const harness = await open(platform)
+    harness.hide()
+    platform.httpClient.reply('carApp/getSpecialNames', ok({ specials: later }))
+    harness.show()
+    await settle(10)
+    expect(harness.page.data.tabCur).toBe(index)
+    expect(listCalls(platform).at(-1)?.args).toEqual(['1', '30', kind])
   })
 
   it('appends page 2 at the end of the list and then asks for nothing', async () => {
@@ -186,28 +201,28 @@ describe('home feed: header, tiles and the privacy dialog', () => {
     const platform = setup()
     const { page } = await open(platform)
     platform.promptUi.modalAnswers = [false, true]
-    page.goWish()
-    page.goBrowse()
-    page.goOffer()
-    page.goGuide()
-    page.goSearch()
-    page.goNotify()
+    await page.goWish()
+    await page.goBrowse()
+    await page.goOffer()
+    await page.goGuide()
+    await page.goSearch()
+    await page.goNotify()
     await settle()
     expect(platform.promptUi.modals.map((modal) => modal.content)).toEqual(['您还未登录，确认登录吗?', '您还未登录，确认登录吗?'])
     expect(platform.pageNavigator.calls.map((call) => `${call.kind} ${call.url}`)).toEqual([
+      'navigateTo /pages/login/login',
       'switchTab /pages/offer/offer',
       'navigateTo /pages/guide/guide',
       'navigateTo /pages/search/search',
       'navigateTo /pages/notify/notify',
-      'navigateTo /pages/login/login',
     ])
   })
 
   it('opens the wish list and the history for a signed-in dealer', async () => {
     const platform = setup({ signedIn: true })
     const { page } = await open(platform)
-    page.goWish()
-    page.goBrowse()
+    await page.goWish()
+    await page.goBrowse()
     expect(platform.pageNavigator.calls.map((call) => call.url)).toEqual(['/pages/wishcarlist/wishcarlist', '/pages/browse/browse'])
   })
 

@@ -5,6 +5,7 @@ import { useBackend } from '@/common/backend'
 import type { CarCard } from '@/common/carCard'
 import { useListTicker } from '@/common/listTicker'
 import { useMessageBadge } from '@/common/messageSocket'
+import { oneAtATime } from '@/common/oneAtATime'
 import { usePagedList, type PagedList } from '@/common/pagedList'
 import { onPageHide, onPageShow, onPageUnload } from '@/common/pageLifecycle'
 import { signInPrompt } from '@/common/signInPrompt'
@@ -42,6 +43,11 @@ export function listKind(tab: TabEntry | undefined): string | number {
   return fixed ? fixed.kind : String(tab.id ?? '')
 }
 
+/** The same tab in a rebuilt strip: a special by its id, a fixed kind by its title. */
+export function sameTab(a: TabEntry, b: TabEntry): boolean {
+  return a.id !== undefined || b.id !== undefined ? a.id === b.id : a.title === b.title
+}
+
 /** The strip for a special-sales answer: the specials in front of the fixed kinds, the answer's last one first. */
 export function tabsWithSpecials(specials: unknown[]): TabEntry[] {
   const tabs = fixedTabs()
@@ -60,6 +66,8 @@ export function useIndexPage() {
   const badge = useMessageBadge()
   /** The feed is on screen (between a show and the next hide). */
   let shown = false
+  /** The tab the dealer chose or the last strip marked; none before either, when the first tab is marked. */
+  let marked: TabEntry | undefined
   const list: PagedList<CarCard> = usePagedList<CarCard>({
     size: PAGE_SIZE,
     fetchPage: (page, size): Promise<unknown> => backend.post('carApp/getListByType', { args: [page, size, listKind(data.tabList[data.tabCur])] }),
@@ -100,8 +108,10 @@ export function useIndexPage() {
     const found = successData(answer)
     if (!found) return
     data.tabList = tabsWithSpecials(listOf(found.specials))
-    // A strip shorter than before: the kept position falls back to the first tab.
-    if (data.tabCur >= data.tabList.length) data.tabCur = 0
+    // The marked tab stays marked in the rebuilt strip; one that is gone gives way to the first tab.
+    const kept = marked
+    data.tabCur = kept ? Math.max(0, data.tabList.findIndex((tab) => sameTab(tab, kept))) : 0
+    marked = data.tabList[data.tabCur]
     await getList()
   }
 
@@ -126,10 +136,10 @@ export function useIndexPage() {
     void getChartList()
   })
 
+  // The strip stays as it stood until the next special-sales answer replaces it.
   onPageHide(() => {
     shown = false
     ticker.stop()
-    data.tabList = fixedTabs()
   })
 
   onPageUnload(() => {
@@ -142,6 +152,7 @@ export function useIndexPage() {
   function tabSelect(index: number) {
     if (index < 0 || index >= data.tabList.length) return
     data.tabCur = index
+    marked = data.tabList[index]
     void getList()
   }
 
@@ -153,7 +164,9 @@ export function useIndexPage() {
     data.swiperKey = index
   }
 
-  const open = (url: string) => void navigator.navigateTo(url)
+  /** Every page the feed's buttons open shares one guard: a second tap while a page is opening opens nothing. */
+  const leave = oneAtATime((go: () => Promise<boolean>) => go())
+  const open = (url: string) => leave(() => navigator.navigateTo(url))
   const openSignedIn = (url: string) => (data.userId === '' ? void signInPrompt(platform) : open(url))
 
   function closePrivacy() {
@@ -170,10 +183,14 @@ export function useIndexPage() {
     onRefresh: list.refresh,
     onRefresherRestore: list.onRefresherRestore,
     onReachEnd: list.loadMore,
+    /** The list's first answer is still on its way. */
+    listWaiting: list.waiting,
+    /** Changes with every page 1 that replaced the rows: the view puts the list back at its top. */
+    pageOneAnswers: list.pageOneAnswers,
     goSearch: () => open('/pages/search/search'),
     goNotify: () => open('/pages/notify/notify'),
     goWish: () => openSignedIn('/pages/wishcarlist/wishcarlist'),
-    goOffer: () => void navigator.switchTab('/pages/offer/offer'),
+    goOffer: () => leave(() => navigator.switchTab('/pages/offer/offer')),
     goBrowse: () => openSignedIn('/pages/browse/browse'),
     goGuide: () => open('/pages/guide/guide'),
     closePrivacy,

@@ -75,6 +75,8 @@ describe('password sign-in request', () => {
   it.each([
     ['a refusal', (p: FakePlatform) => p.httpClient.reply('carUsers/loginPhone', { code: 40100, message: '账号或密码错误' }), '账号或密码错误'],
     ['a transport failure', (p: FakePlatform) => p.httpClient.fail('carUsers/loginPhone'), '网络错误！'],
+    ['an HTML page', (p: FakePlatform) => p.httpClient.reply('carUsers/loginPhone', '<html>502 Bad Gateway</html>', { status: 502 }), '网络错误！'],
+    ['a 500 without a body', (p: FakePlatform) => p.httpClient.reply('carUsers/loginPhone', '', { status: 500 }), '网络错误！'],
   ])('after %s shows "%s", stores nothing and keeps the inputs and the tick', async (_, script, message) => {
     script(platform)
     const page = open()
@@ -86,17 +88,32 @@ describe('password sign-in request', () => {
     expect(platform.pageNavigator.calls).toHaveLength(0)
   })
 
-  it('sends one request per tap while an answer is pending', async () => {
-    platform.httpClient.reply('carUsers/loginPhone', { code: 40100, message: '账号或密码错误' }, { delayMs: 500 })
-    const page = open()
+  it('sends one request for a double tap while the answer is pending', async () => {
+    platform.httpClient.reply('carUsers/loginPhone', { code: 20000, data: { info: dealer } }, { delayMs: 500 })
+    const page = open({ carInfoId: '42' })
     page.checkboxChange(['1'])
     page.data.user.phone = '13800000001'
     page.data.user.password = 'abc12345'
     void page.goIndex()
     void page.goIndex()
     await vi.advanceTimersByTimeAsync(600)
-    expect(platform.pushService.calls.filter((call) => call === 'getRegistrationID')).toHaveLength(2)
-    expect(platform.httpClient.callsTo('carUsers/loginPhone')).toHaveLength(2)
+    expect(platform.httpClient.callsTo('carUsers/loginPhone')).toHaveLength(1)
+    expect(platform.pageNavigator.calls).toHaveLength(1)
+  })
+
+  it('stores nothing and opens nothing when the answer arrives after the dealer left the page', async () => {
+    platform.httpClient.reply('carUsers/loginPhone', { code: 20000, data: { info: dealer } }, { delayMs: 500 })
+    const mounted = mountPage(useLoginPage, { platform, query: { carInfoId: '42' } })
+    mounted.page.checkboxChange(['1'])
+    mounted.page.data.user.phone = '13800000001'
+    mounted.page.data.user.password = 'abc12345'
+    void mounted.page.goIndex()
+    await vi.advanceTimersByTimeAsync(100)
+    mounted.unload()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(platform.keyValueStore.get('userInfo')).toBeUndefined()
+    expect(platform.pageNavigator.calls).toHaveLength(0)
+    expect(platform.promptUi.toasts).toHaveLength(0)
   })
 })
 
@@ -106,6 +123,12 @@ describe('password sign-in links', () => {
     await page.goPhonelogin()
     await page.goForget()
     expect(platform.pageNavigator.calls.map((call) => call.url)).toEqual(['/pages/logina/logina?carInfoId=0', '/pages/forget/forget?carInfoId=0'])
+  })
+
+  it('opens one page for a double tap on a link', async () => {
+    const page = open()
+    await Promise.all([page.goForget(), page.goForget(), page.goPhonelogin()])
+    expect(platform.pageNavigator.calls.map((call) => call.path)).toEqual(['/pages/forget/forget'])
   })
 
   it('flips the password keyboard kind with the eye', () => {

@@ -1,9 +1,10 @@
 import { computed, reactive } from 'vue'
 import { usePlatform } from '@/platform'
 import { afterSignIn, carInfoIdOf, deviceFields } from '@/common/afterSignIn'
-import { messageOf, successData } from '@/common/apiResponse'
+import { isEnvelope, messageOf, successData } from '@/common/apiResponse'
 import { useBackend } from '@/common/backend'
-import { onPageLoad } from '@/common/pageLifecycle'
+import { oneAtATime } from '@/common/oneAtATime'
+import { onPageLoad, usePageAlive } from '@/common/pageLifecycle'
 import { routeTo } from '@/platform/route'
 import { AGREEMENT_MESSAGE, isMobileNumber, isTicked, isValidPassword, NETWORK_MESSAGE, PASSWORD_MESSAGE, passesChecks, PHONE_MESSAGE, showMessage } from '@/common/signInRules'
 
@@ -11,6 +12,7 @@ import { AGREEMENT_MESSAGE, isMobileNumber, isTicked, isValidPassword, NETWORK_M
 export function useLoginPage() {
   const platform = usePlatform()
   const backend = useBackend()
+  const alive = usePageAlive()
   const data = reactive({
     user: { phone: '', password: '' },
     isCheck: false,
@@ -28,7 +30,13 @@ export function useLoginPage() {
   const lookShow = () => void (data.isShow = !data.isShow)
   const checkboxChange = (values: string[]) => void (data.isCheck = isTicked(values))
 
-  async function goIndex(): Promise<void> {
+  /** The sign-in answer; undefined when none arrived. */
+  async function signIn(phone: string, password: string): Promise<unknown> {
+    const device = await deviceFields(platform)
+    return backend.post('carUsers/loginPhone', { data: { phone, password, ...device } }).catch(() => undefined)
+  }
+
+  const goIndex = oneAtATime(async (): Promise<void> => {
     const { phone, password } = data.user
     const valid = passesChecks(platform.promptUi, [
       [isMobileNumber(phone), PHONE_MESSAGE],
@@ -37,11 +45,10 @@ export function useLoginPage() {
     ])
     if (!valid) return
     const carInfoId = data.carInfoId
-    const device = await deviceFields(platform)
-    let answer: unknown
-    try {
-      answer = await backend.post('carUsers/loginPhone', { data: { phone, password, ...device } })
-    } catch {
+    const answer = await signIn(phone, password)
+    if (!alive()) return
+    // No answer, or one that is no envelope at all (an HTML page, a 500), is a network error.
+    if (!isEnvelope(answer)) {
       showMessage(platform.promptUi, NETWORK_MESSAGE)
       return
     }
@@ -52,12 +59,14 @@ export function useLoginPage() {
     }
     const message = messageOf(answer)
     if (message) showMessage(platform.promptUi, message)
-  }
+  })
 
-  const goTiaoks = () => platform.pageNavigator.navigateTo('/pages/privacy/privacy')
-  const goTiaok = () => platform.pageNavigator.navigateTo('/pages/agreement/agreement')
-  const goPhonelogin = () => platform.pageNavigator.navigateTo(routeTo('/pages/logina/logina', { carInfoId: data.carInfoId }))
-  const goForget = () => platform.pageNavigator.navigateTo(routeTo('/pages/forget/forget', { carInfoId: data.carInfoId }))
+  /** Every link of the page: a second tap while a page is opening opens nothing. */
+  const open = oneAtATime((url: string) => platform.pageNavigator.navigateTo(url))
+  const goTiaoks = () => open('/pages/privacy/privacy')
+  const goTiaok = () => open('/pages/agreement/agreement')
+  const goPhonelogin = () => open(routeTo('/pages/logina/logina', { carInfoId: data.carInfoId }))
+  const goForget = () => open(routeTo('/pages/forget/forget', { carInfoId: data.carInfoId }))
 
   return { data, passwordKind, lookShow, checkboxChange, goIndex, goTiaoks, goTiaok, goPhonelogin, goForget }
 }

@@ -28,4 +28,13 @@ describe('SMS sign-in phone page', () => {
     expect(platform.pageNavigator.calls.map((call) => call.url)).toEqual(['/pages/code/code?phone=13800000001&carInfoId=9', '/pages/login/login?carInfoId=9'])
     expect(platform.httpClient.calls).toHaveLength(0)
   })
+
+  it('opens one code page for a double tap', async () => {
+    const platform = createFakePlatform()
+    const { page } = mountPage(useLoginaPage, { platform })
+    page.data.phone = '13800000001'
+    page.checkboxChange(['1'])
+    await Promise.all([page.goCode(), page.goCode()])
+    expect(platform.pageNavigator.calls).toHaveLength(1)
+  })
 })

@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { usePlatform } from '@/platform'
 import { carInfoIdOf } from '@/common/afterSignIn'
+import { oneAtATime } from '@/common/oneAtATime'
 import { onPageLoad } from '@/common/pageLifecycle'
 import { routeTo } from '@/platform/route'
 import { AGREEMENT_MESSAGE, isMobileNumber, isTicked, passesChecks, PHONE_MESSAGE } from '@/common/signInRules'
@@ -16,17 +17,20 @@ export function useLoginaPage() {
 
   const checkboxChange = (values: string[]) => void (data.isCheck = isTicked(values))
 
-  async function goCode(): Promise<void> {
+  /** Every page this one opens: a second tap while a page is opening opens nothing. */
+  const open = oneAtATime((url: string) => pageNavigator.navigateTo(url))
+
+  function goCode(): Promise<void> {
     const valid = passesChecks(promptUi, [
       [isMobileNumber(data.phone), PHONE_MESSAGE],
       [data.isCheck, AGREEMENT_MESSAGE],
     ])
-    if (valid) await pageNavigator.navigateTo(routeTo('/pages/code/code', { phone: data.phone, carInfoId: data.carInfoId }))
+    return valid ? open(routeTo('/pages/code/code', { phone: data.phone, carInfoId: data.carInfoId })) : Promise.resolve()
   }
 
-  const goTiaoks = () => pageNavigator.navigateTo('/pages/privacy/privacy')
-  const goTiaok = () => pageNavigator.navigateTo('/pages/agreement/agreement')
-  const goAccount = () => pageNavigator.navigateTo(routeTo('/pages/login/login', { carInfoId: data.carInfoId }))
+  const goTiaoks = () => open('/pages/privacy/privacy')
+  const goTiaok = () => open('/pages/agreement/agreement')
+  const goAccount = () => open(routeTo('/pages/login/login', { carInfoId: data.carInfoId }))
 
   return { data, checkboxChange, goCode, goTiaoks, goTiaok, goAccount }
 }

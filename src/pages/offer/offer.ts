@@ -3,6 +3,7 @@ import { TAB_BAR } from '@/config/routes'
 import { isRecord } from '@/common/apiResponse'
 import { fetchAccount, isCertified } from '@/common/account'
 import { useBackend } from '@/common/backend'
+import { oneAtATime } from '@/common/oneAtATime'
 import { usePagedList } from '@/common/pagedList'
 import { onPageReady, onPageShow, onPageUnload } from '@/common/pageLifecycle'
 import { routeTo } from '@/platform/route'
@@ -94,8 +95,9 @@ export function useOfferPage() {
     void list.loadMore()
   }
 
-  function goScreen() {
-    return pageNavigator.navigateTo(
+  /** The filter form; a second tap while it is opening opens nothing. */
+  const goScreen = oneAtATime(() =>
+    pageNavigator.navigateTo(
       routeTo(SCREEN_PAGE, {
         queryCity: data.city,
         queryTypeId: data.seriesName,
@@ -104,8 +106,8 @@ export function useOfferPage() {
         date: data.start,
         dates: data.end,
       }),
-    )
-  }
+    ),
+  )
 
   function onFilter(payload: unknown) {
     if (!isRecord(payload)) return
@@ -129,7 +131,7 @@ export function useOfferPage() {
     }
     if (!account) return
     if (isCertified(account)) await getListByType()
-    else list.rows.value = []
+    else list.clear()
   }
 
   let listening = false
@@ -139,7 +141,10 @@ export function useOfferPage() {
       listening = true
     }
     const userId = userIdOf(keyValueStore)
-    if (!userId) return signInPrompt(platform)
+    if (!userId) {
+      list.clear()
+      return signInPrompt(platform)
+    }
     return getUserInfo(userId)
   })
 

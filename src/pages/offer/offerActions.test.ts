@@ -107,6 +107,31 @@ describe('objection sheet', () => {
   })
 })
 
+describe('one action per tap', () => {
+  it.each([
+    ['"申请视频看车"', 'carApp/applyVideo', (page: Awaited<ReturnType<typeof openOnTab>>['page']) => page.onVideo(row)],
+    ['the objection\'s "提交"', 'carApp/submitObjection', (page: Awaited<ReturnType<typeof openOnTab>>['page']) => {
+      page.onObjection(row)
+      page.changeColor(0)
+      return page.submitObjection()
+    }],
+  ])('a double tap on %s sends one request', async (_name, operation, tap) => {
+    const { page, platform } = await openOnTab(3)
+    platform.httpClient.reply(operation, { code: 20000, data: {} }, { delayMs: 300 })
+    const taps = [tap(page), tap(page)]
+    await vi.advanceTimersByTimeAsync(300)
+    await Promise.all(taps)
+    expect(platform.httpClient.callsTo(operation)).toHaveLength(1)
+  })
+
+  it('a double tap on a card or the filter opens one page', async () => {
+    const { page, platform } = await openOnTab(5)
+    await Promise.all([page.goXq(row), page.goXq(row), page.goSales(row)])
+    await Promise.all([page.goScreen(), page.goScreen()])
+    expect(platform.pageNavigator.calls.map((call) => call.path)).toEqual(['/pages/vehicle/vehicle', '/pages/screen/screen'])
+  })
+})
+
 describe('card links', () => {
   it('opens the car, the transfer progress and a contract, and dials the service number', async () => {
     const { page, platform } = await openOnTab(5)

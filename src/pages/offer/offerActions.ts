@@ -6,6 +6,7 @@ import { settings } from '@/config/settings'
 import { successData } from '@/common/apiResponse'
 import { useBackend } from '@/common/backend'
 import { carRoute } from '@/common/carCard'
+import { oneAtATime } from '@/common/oneAtATime'
 import { routeTo } from '@/platform/route'
 import { usePlatform } from '@/platform'
 import type { OfferItem } from './offerCard'
@@ -25,12 +26,15 @@ export function useOfferActions(reloadList: () => Promise<void>) {
     video: { show: false, qrCode: '' },
   })
 
-  const goXq = (item: OfferItem) => pageNavigator.navigateTo(carRoute(item.id))
-  const goSales = (item: OfferItem) => pageNavigator.navigateTo(routeTo(PROGRESS_PAGE, { carInfoId: item.id }))
-  const goContract = (route: string) => pageNavigator.navigateTo(route)
+  /** The pages the cards open share one guard: a second tap while a page is opening opens nothing. */
+  const open = oneAtATime((url: string) => pageNavigator.navigateTo(url))
+  const goXq = (item: OfferItem) => open(carRoute(item.id))
+  const goSales = (item: OfferItem) => open(routeTo(PROGRESS_PAGE, { carInfoId: item.id }))
+  const goContract = (route: string) => open(route)
   const goServer = () => phoneDialer.call(settings.offerServicePhone)
 
-  async function onVideo(item: OfferItem) {
+  /** "申请视频看车": one request at a time. */
+  const onVideo = oneAtATime(async (item: OfferItem) => {
     let answer
     try {
       answer = successData(await backend.get('carApp/applyVideo', { args: [item.id] }))
@@ -42,7 +46,7 @@ export function useOfferActions(reloadList: () => Promise<void>) {
     dialogs.video.qrCode = typeof answer.qrCode === 'string' ? answer.qrCode : ''
     void reloadList()
     dialogs.video.show = true
-  }
+  })
 
   function goClosed() {
     dialogs.video.show = false
@@ -63,7 +67,8 @@ export function useOfferActions(reloadList: () => Promise<void>) {
     dialogs.objection.show = false
   }
 
-  async function submitObjection() {
+  /** The objection's "提交": one request at a time. */
+  const submitObjection = oneAtATime(async () => {
     const objection = dialogs.objection.text.trim()
     if (!objection) {
       promptUi.showToast({ title: '请选择异议！', icon: 'none', duration: 1500 })
@@ -79,7 +84,7 @@ export function useOfferActions(reloadList: () => Promise<void>) {
     if (!answer) return
     goCloseds()
     promptUi.showToast({ title: '提交成功！', icon: 'none', duration: 1500 })
-  }
+  })
 
   return { dialogs, goXq, goSales, goContract, goServer, onVideo, goClosed, onObjection, changeColor, goCloseds, submitObjection }
 }

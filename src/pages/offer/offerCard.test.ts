@@ -44,7 +44,7 @@ describe('offer card rows by deal state', () => {
 
   it('survives a row without its own bid record', () => {
     const rows = cardRows(1, { ...item, historicalBidsInfo: null })
-    expect(rows.map((row) => row.value)).toEqual(['0.00万', '', '议价中'])
+    expect(rows.map((row) => row.value)).toEqual(['', '', '议价中'])
   })
 })
 

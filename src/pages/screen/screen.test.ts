@@ -90,6 +90,14 @@ describe('filter form pickers', () => {
     expect(platform.pageNavigator.calls.map((call) => call.url)).toEqual(['/pages/city/city', '/pages/carseries/carseries', '/pages/carlevel/carlevel'])
   })
 
+  it('opens one page for a double tap, and answers the tab once', async () => {
+    const { page, platform } = open()
+    await Promise.all([page.goPicker('city'), page.goPicker('city'), page.confirm()])
+    await Promise.all([page.confirm(), page.confirm()])
+    expect(platform.pageNavigator.calls.map((call) => call.path)).toEqual(['/pages/city/city', '/pages/offer/offer'])
+    expect(platform.eventBus.emitted).toHaveLength(1)
+  })
+
   it('takes what the pickers write', () => {
     const { page, write } = open()
     write({ queryCity: '广东' })

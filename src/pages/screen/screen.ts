@@ -1,4 +1,5 @@
 import { computed, reactive } from 'vue'
+import { oneAtATime } from '@/common/oneAtATime'
 import { exposePageFields, onPageLoad } from '@/common/pageLifecycle'
 import type { RouteQuery } from '@/platform/route'
 import { usePlatform } from '@/platform'
@@ -95,9 +96,10 @@ export function useScreenPage() {
     data.dates = given('dates') ?? END_PLACEHOLDER
   })
 
-  function goPicker(kind: keyof typeof PICKERS) {
-    return pageNavigator.navigateTo(PICKERS[kind])
-  }
+  /** The pickers and the way back share one guard: a second tap while a page is opening does nothing. */
+  const leave = oneAtATime((go: () => Promise<boolean>) => go())
+
+  const goPicker = (kind: keyof typeof PICKERS) => leave(() => pageNavigator.navigateTo(PICKERS[kind]))
 
   function openDate(which: 'date' | 'dates') {
     data.picking = which
@@ -117,7 +119,7 @@ export function useScreenPage() {
     Object.assign(data, startValues())
   }
 
-  function confirm() {
+  const confirm = () => leave(() => {
     const filter: OfferFilter = {
       isSelect: isSelect.value,
       city: data.queryCity,
@@ -129,7 +131,7 @@ export function useScreenPage() {
     }
     eventBus.emit(FROM_OFFER, filter)
     return pageNavigator.switchTab(OFFER_TAB)
-  }
+  })
 
   return { data, showLevel, showSeries, isSelect, goPicker, openDate, closeDate, bindDateChange, reset, confirm }
 }

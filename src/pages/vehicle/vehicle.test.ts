@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { mountPage, settle } from '@/test/mountPage'
+import BottomBar from './parts/BottomBar.vue'
+import PriceBox from './parts/PriceBox.vue'
 import { useVehiclePage } from './vehicle'
 import { buyingButton } from './vehicleData'
 import { carAnswer, carPlatform, ok } from './vehicleFixture'
@@ -46,14 +49,27 @@ describe('car page loading', () => {
   it.each([
     ['a failed car answer', (p: ReturnType<typeof carPlatform>) => p.httpClient.reply('carApp/getInfo', { code: 50000, message: 'x' })],
     ['no answer', (p: ReturnType<typeof carPlatform>) => p.httpClient.fail('carApp/getInfo')],
-    ['a null haveTime', (p: ReturnType<typeof carPlatform>) => p.httpClient.reply('carApp/getInfo', carAnswer({ haveTime: null }))],
-  ])('shows the ended state after %s', async (_, script) => {
+    ['an answer without the car record', (p: ReturnType<typeof carPlatform>) => p.httpClient.reply('carApp/getInfo', { code: 20000, data: { info: null } })],
+    ['no answer yet', (p: ReturnType<typeof carPlatform>) => p.httpClient.reply('carApp/getInfo', carAnswer(), { delayMs: 60000 })],
+  ])('shows neither "已结束" nor a buying button after %s', async (_, script) => {
     const platform = carPlatform()
     script(platform)
     const { page } = openCar(platform)
     await settle()
-    expect(page.data.haveTime).toBe(0)
-    expect(buyingButton(page.data.baseInfo, page.data.haveTime)).toBe('ended')
+    const bars = [mount(PriceBox, { props: { page } }), mount(BottomBar, { props: { page } })]
+    expect(bars.map((bar) => bar.text()).join(' ')).not.toMatch(/已结束|竞拍中|我要出价|立即拍下/)
+  })
+
+  it.each([
+    [{ haveTime: null }, '无底价已结束', '已结束'],
+    [{ type: 2, way: 0, haveTime: 300 }, '无底价竞拍中', '我要出价'],
+    [{ type: 2, way: 1, haveTime: 300, consultPrice: 'abc', referencePrice: null }, '一口价', '立即拍下'],
+  ])('shows the sale state of a loaded record %o', async (info, priceState, button) => {
+    const platform = carPlatform(info)
+    const { page } = openCar(platform)
+    await settle()
+    expect(mount(PriceBox, { props: { page } }).find('.way').text().replace(/\s/g, '')).toBe(priceState)
+    expect(mount(BottomBar, { props: { page } }).find('.buy').text()).toBe(button)
   })
 
   it('drops list entries that are not records instead of failing on them', async () => {

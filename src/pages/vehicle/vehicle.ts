@@ -9,6 +9,7 @@ import { usePlatform } from '@/platform'
 import { useVehicleBuying } from './vehicleBuying'
 import { createVehicleData, textOf as text, type CarInfo, type CarPicture, type InspectionItem, type InteriorInfo, type VehicleData } from './vehicleData'
 import { useVehicleLinks } from './vehicleLinks'
+import { useSharePoster } from './poster/sharePoster'
 import { useVehicleSections } from './vehicleSections'
 
 /** The element whose height the page must scroll past before the opaque top bar shows. */
@@ -55,6 +56,7 @@ export function useVehiclePage() {
     const info = recordOf(answer.info) as CarInfo
     data.swiperImg = recordsOf<CarPicture>(answer.appearanceList).map((picture) => ({ ...picture, url: text(picture.url) }))
     data.baseInfo = info
+    data.carLoaded = isRecord(answer.info)
     data.carPlate = text(info.carPlate)
     data.carNumber = text(info.carNumber)
     data.sessionNumber = text(info.sessionNumber)
@@ -160,6 +162,7 @@ export function useVehiclePage() {
     ...useVehicleBuying(data),
     ...useVehicleSections(data),
     ...useVehicleLinks(data),
+    ...useSharePoster(data),
   }
 }
 

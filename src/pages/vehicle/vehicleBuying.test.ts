@@ -46,6 +46,14 @@ describe('buying gates of the car page', () => {
     expect(platform.pageNavigator.calls).toHaveLength(0)
   })
 
+  it('reads the account once for a double tap', async () => {
+    const { page, platform } = await openCar()
+    platform.httpClient.reply('carApp/getUserInfo', account({}), { delayMs: 50 })
+    await Promise.all([page.payNows(), page.payNows()])
+    expect(platform.httpClient.callsTo('carApp/getUserInfo')).toHaveLength(1)
+    expect(page.data.isPaynows).toBe(true)
+  })
+
   it('does nothing for an unsuccessful or missing account answer', async () => {
     const { page, platform } = await openCar()
     platform.httpClient.reply('carApp/getUserInfo', { code: 40000, message: '无' }, { once: true })
@@ -111,6 +119,25 @@ describe('placing a bid', () => {
     expect(platform.httpClient.callsTo('carApp/goBidding')).toHaveLength(1)
     void page.goBidding()
     expect(platform.httpClient.callsTo('carApp/goBidding')).toHaveLength(2)
+  })
+
+  it.each([
+    ['no answer', (p: ReturnType<typeof carPlatform>) => p.httpClient.fail('carApp/goBidding', { delayMs: 60000 })],
+    ['an HTML page', (p: ReturnType<typeof carPlatform>) => p.httpClient.reply('carApp/goBidding', '<html>502</html>', { status: 502, delayMs: 100 })],
+  ])('shows the sending state, then "网络错误！" after %s, and keeps the dialog with its amount', async (_, script) => {
+    const { page, platform } = await openCar()
+    script(platform)
+    page.data.isPaynows = true
+    page.data.biddingPrice = '20000'
+    const done = page.goBidding()
+    await settle()
+    expect([platform.promptUi.loading, page.bidSending.value]).toEqual([true, true])
+    await vi.advanceTimersByTimeAsync(60000)
+    await done
+    expect([platform.promptUi.loading, page.bidSending.value]).toEqual([false, false])
+    expect(platform.promptUi.toasts).toEqual([{ title: '网络错误！', icon: 'none', duration: 2000 }])
+    expect(page.data).toMatchObject({ isPaynows: true, biddingPrice: '20000' })
+    expect(platform.pageNavigator.calls).toHaveLength(0)
   })
 
   it("shows a refusal's message and leaves the dialog and its amount as they were", async () => {

@@ -1,6 +1,7 @@
-import { messageOf, numberOf, successData } from '@/common/apiResponse'
+import { isEnvelope, messageOf, numberOf, successData } from '@/common/apiResponse'
 import { TransportFailure, useBackend } from '@/common/backend'
 import { useBuyingGates } from '@/common/buyingGates'
+import { oneAtATime } from '@/common/oneAtATime'
 import { signInPrompt } from '@/common/signInPrompt'
 import { userIdOf } from '@/common/userInfo'
 import { usePlatform } from '@/platform'
@@ -9,16 +10,17 @@ import { bidAmount, type VehicleData } from './vehicleData'
 export const OFFER_TAB = '/pages/offer/offer'
 /** The tab switch follows the success toast after this long. */
 export const AFTER_BID_MS = 1499
+export const NETWORK_MESSAGE = '网络错误！'
 
 /** The buying road of the car page: the gates, the two dialogs and the bid. */
 export function useVehicleBuying(data: VehicleData) {
   const platform = usePlatform()
+  const { promptUi } = platform
   const backend = useBackend()
   const { passGates } = useBuyingGates()
-  /** A bid is on its way: further confirmations wait for its answer. */
-  let bidding = false
 
-  async function openAfterGates(dialog: 'isPaynow' | 'isPaynows') {
+  /** The gates of both buying buttons; a second tap while the account is being read does nothing. */
+  const openAfterGates = oneAtATime(async (dialog: 'isPaynow' | 'isPaynows') => {
     try {
       const account = await passGates(data.carInfoId)
       if (!account) return
@@ -27,7 +29,7 @@ export function useVehicleBuying(data: VehicleData) {
     } catch (error) {
       if (!(error instanceof TransportFailure)) throw error
     }
-  }
+  })
 
   /** "立即拍下" of a fixed-price car. */
   const payNow = () => openAfterGates('isPaynow')
@@ -40,35 +42,44 @@ export function useVehicleBuying(data: VehicleData) {
     data.isPaynows = false
   }
 
-  async function sendBid(userId: string) {
-    const answer = await backend.get('carApp/goBidding', {
-      form: true,
-      data: { way: numberOf(data.baseInfo.way), biddingPrice: bidAmount(data.baseInfo, data.biddingPrice), carInfoId: data.carInfoId, userId },
-    })
+  /** The bid's answer; undefined when none arrived. The loading toast shows while it is on its way. */
+  async function sendBid(userId: string): Promise<unknown> {
+    promptUi.showLoading()
+    try {
+      return await backend.get('carApp/goBidding', {
+        form: true,
+        data: { way: numberOf(data.baseInfo.way), biddingPrice: bidAmount(data.baseInfo, data.biddingPrice), carInfoId: data.carInfoId, userId },
+      })
+    } catch (error) {
+      if (!(error instanceof TransportFailure)) throw error
+      return undefined
+    } finally {
+      promptUi.hideLoading()
+    }
+  }
+
+  /**
+   * "确定" of either dialog: one bid at a time, until its answer (and after a success, the switch to
+   * the my-offers tab) is done. No answer, or one that is no envelope, says "网络错误！"; a refusal
+   * shows the backend's reason. The dialog keeps its amount in every case but success.
+   */
+  const goBidding = oneAtATime(async () => {
+    const userId = userIdOf(platform.keyValueStore)
+    if (userId === undefined) return signInPrompt(platform, data.carInfoId)
+    const answer = await sendBid(userId)
+    if (!isEnvelope(answer)) {
+      promptUi.showToast({ title: NETWORK_MESSAGE, icon: 'none', duration: 2000 })
+      return
+    }
     if (successData(answer)) {
-      platform.promptUi.showToast({ title: '出价成功！', icon: 'success', duration: 1500 })
+      promptUi.showToast({ title: '出价成功！', icon: 'success', duration: 1500 })
       await new Promise((resolve) => setTimeout(resolve, AFTER_BID_MS))
       await platform.pageNavigator.switchTab(OFFER_TAB)
       return
     }
     const message = messageOf(answer)
-    if (message) platform.promptUi.showToast({ title: message, icon: 'none', duration: 2000 })
-  }
+    if (message) promptUi.showToast({ title: message, icon: 'none', duration: 2000 })
+  })
 
-  /** "确定" of either dialog: one bid per confirmation; a refusal shows the backend's reason. */
-  async function goBidding() {
-    const userId = userIdOf(platform.keyValueStore)
-    if (userId === undefined) return signInPrompt(platform, data.carInfoId)
-    if (bidding) return
-    bidding = true
-    try {
-      await sendBid(userId)
-    } catch (error) {
-      if (!(error instanceof TransportFailure)) throw error
-    } finally {
-      bidding = false
-    }
-  }
-
-  return { payNow, payNows, goClosed, goCloseds, goBidding }
+  return { payNow, payNows, goClosed, goCloseds, goBidding, bidSending: goBidding.busy }
 }

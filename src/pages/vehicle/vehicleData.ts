@@ -84,6 +84,8 @@ export function createVehicleData() {
     userId: '',
     carInfoId: '',
     baseInfo: {} as CarInfo,
+    /** The car's record has arrived: only then do the price box and bottom bar show a sale state. */
+    carLoaded: false,
     swiperImg: [] as CarPicture[],
     swiperCurrent: 0,
     carNumber: '',

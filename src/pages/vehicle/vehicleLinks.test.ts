@@ -29,12 +29,20 @@ describe('links of the car page', () => {
     platform.httpClient.reply('carApp/getInfo', carAnswer({ city: 'A&b=c?', name: '车&型', way: 1 }))
     const { page } = mountPage(useVehiclePage, { platform, query: { id: '7' } })
     await settle()
-    page.goTidang()
-    page.goTransaction()
-    page.goRules()
+    await page.goTidang()
+    await page.goTransaction()
+    await page.goRules()
     const [tidang, transaction, rules] = platform.pageNavigator.calls
     expect(tidang.query).toEqual({ city: 'A&b=c?' })
     expect(parseRoute(transaction.url!).query.carName).toBe('A&b=c?浙A12345车&型')
     expect(rules).toMatchObject({ path: '/pages/biddingrules/biddingrules', query: { way: '1' } })
+  })
+
+  it('opens one page for a double tap, whichever links the taps hit', async () => {
+    const platform = carPlatform()
+    const { page } = mountPage(useVehiclePage, { platform, query: { id: '7' } })
+    await settle()
+    await Promise.all([page.goMore(), page.goMore(), page.goRules(), page.goBack()])
+    expect(platform.pageNavigator.calls.map((call) => call.path)).toEqual(['/pages/parameter/parameter'])
   })
 })

@@ -1,5 +1,6 @@
-import { numberOf } from '@/common/apiResponse'
+import { mileageParts } from '@/common/format'
 import { carRoute } from '@/common/carCard'
+import { oneAtATime } from '@/common/oneAtATime'
 import { routeTo } from '@/platform/route'
 import { usePlatform } from '@/platform'
 import { isModelled, textOf as text, type CarInfo, type VehicleData } from './vehicleData'
@@ -16,9 +17,10 @@ export const ROUTES = {
 } as const
 
 
-/** Mileage in the sold-prices facts: above 10000 km in units of 10000 km with two decimals. */
+/** Mileage in the sold-prices facts: number, unit and a space each; nothing when it is not a number. */
 function factsMileage(km: unknown): string {
-  return numberOf(km) > 10000 ? `${(numberOf(km) / 10000).toFixed(2)} 万公里 ` : `${text(km)} 公里 `
+  const parts = mileageParts(km)
+  return parts ? `${parts.value} ${parts.unit} ` : ''
 }
 
 /** The query of the sold-prices page, from the page's values at the moment of the tap. */
@@ -34,13 +36,17 @@ export function soldPricesQuery(data: Pick<VehicleData, 'baseInfo' | 'carNumber'
   }
 }
 
-/** The pages around the car. Every query value is encoded; the page navigator decodes it. */
+/**
+ * The pages around the car. Every query value is encoded; the page navigator decodes it. All links
+ * and the back arrow share one guard: a second tap while a page is opening opens nothing.
+ */
 export function useVehicleLinks(data: VehicleData) {
   const { pageNavigator } = usePlatform()
-  const open = (url: string) => void pageNavigator.navigateTo(url)
+  const leave = oneAtATime((go: () => Promise<boolean>) => go())
+  const open = (url: string) => leave(() => pageNavigator.navigateTo(url))
 
   return {
-    goBack: () => void pageNavigator.navigateBack(1),
+    goBack: () => leave(() => pageNavigator.navigateBack(1)),
     allPic: (id: unknown) => open(routeTo(ROUTES.piclist, { id: text(id) })),
     goTidang: () => open(routeTo(ROUTES.instructions, { city: text(data.baseInfo.city) })),
     goMore: () => open(routeTo(ROUTES.parameter, { id: data.carInfoId })),

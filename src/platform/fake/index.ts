@@ -2,13 +2,17 @@ import { createEventBus, type EventBus } from '../eventBus'
 import type { Platform } from '../index'
 import type { StoredValue } from '../keyValueStore'
 import type { SystemInfo } from '../systemInfo'
+import { FakeDrawingCanvas } from './canvas'
 import { FakeFileDownloader, FakeFileUploader, FakeHttp } from './http'
+import { FakeLocalFiles, FakeModelViewer } from './models'
 import { FakeNavigator } from './navigator'
+import { FakePaymentSheet } from './payment'
 import { FakePrompt } from './prompt'
 import { FakePush } from './push'
 import { FakeSocketClient } from './socket'
 
-export { FakeHttp, FakeNavigator, FakePrompt, FakePush, FakeSocketClient }
+export { FakePaymentSheet }
+export { FakeHttp, FakeNavigator, FakePrompt, FakePush, FakeSocketClient, FakeDrawingCanvas, FakeModelViewer, FakeLocalFiles }
 
 /** Records calls of the simpler services, by service and operation. */
 export class CallLog {
@@ -53,12 +57,18 @@ export interface FakePlatform extends Platform {
   eventBus: FakeEvents
   promptUi: FakePrompt
   pushService: FakePush
+  drawingCanvas: FakeDrawingCanvas
+  modelViewer: FakeModelViewer
+  localFiles: FakeLocalFiles
+  paymentSheet: FakePaymentSheet
   /** Settable answers of the simpler services. */
   script: {
     system: SystemInfo
     launch: unknown
     pickedImages: string[]
     elementHeights: Record<string, number>
+    /** Ids of the share services the mini-program launcher lists. */
+    shareServices: string[]
   }
   /** Every call made to the simpler services. */
   log: CallLog
@@ -78,6 +88,7 @@ export function createFakePlatform(): FakePlatform {
     launch: undefined,
     pickedImages: ['blob:picked-1'],
     elementHeights: {},
+    shareServices: ['weixin'],
   }
   return {
     httpClient: new FakeHttp(),
@@ -98,23 +109,21 @@ export function createFakePlatform(): FakePlatform {
     imagePicker: { pick: record('imagePicker', 'pick', () => Promise.resolve([...script.pickedImages])) },
     imagePreview: { preview: record('imagePreview', 'preview') },
     albumSaver: { saveImage: record('albumSaver', 'saveImage', () => Promise.resolve()), saveVideo: record('albumSaver', 'saveVideo', () => Promise.resolve()) },
-    drawingCanvas: {
-      context: record('drawingCanvas', 'context', () => null),
-      toTempFile: record('drawingCanvas', 'toTempFile', () => Promise.resolve('blob:canvas-export')),
-      fetchImage: record('drawingCanvas', 'fetchImage', (url) => Promise.resolve(`blob:${String(url)}`)),
-      loadImage: record('drawingCanvas', 'loadImage', () => Promise.resolve({} as CanvasImageSource)),
-    },
-    qrDrawer: { draw: record('qrDrawer', 'draw', () => Promise.resolve()) },
+    drawingCanvas: new FakeDrawingCanvas(log),
+    qrDrawer: { draw: record('qrDrawer', 'draw', (canvasId) => Promise.resolve(`blob:${String(canvasId)}`)) },
     phoneDialer: { call: record('phoneDialer', 'call') },
-    paymentSheet: { pay: record('paymentSheet', 'pay', () => Promise.resolve()) },
+    paymentSheet: new FakePaymentSheet(),
     thirdPartySignIn: { signInWithApple: record('thirdPartySignIn', 'signInWithApple', () => Promise.resolve({ user: 'apple-user', identityToken: 'token' })) },
-    miniProgramLauncher: { launch: record('miniProgramLauncher', 'launch', () => Promise.resolve()) },
+    miniProgramLauncher: {
+      services: record('miniProgramLauncher', 'services', () => Promise.resolve([...script.shareServices])),
+      launch: record('miniProgramLauncher', 'launch', () => Promise.resolve()),
+    },
     launchArguments: {
       read: () => script.launch,
       clear: record('launchArguments', 'clear', () => void (script.launch = '')),
     },
-    modelViewer: { load: record('modelViewer', 'load', () => Promise.reject(new Error('no WebGL in unit tests'))) },
-    localFiles: { readAsDataUrl: record('localFiles', 'readAsDataUrl', () => Promise.resolve('data:text/plain;base64,')) },
+    modelViewer: new FakeModelViewer(),
+    localFiles: new FakeLocalFiles(),
     consentPrompt: { showOnFirstStart: record('consentPrompt', 'showOnFirstStart', () => Promise.resolve(true)) },
     script,
     log,

@@ -2,6 +2,7 @@
 // (`typeId` set) shows the model's values, any other car its own fields.
 
 import { numberOf, type Fields } from '@/common/apiResponse'
+import { formatWanKm } from '@/common/format'
 import { isModelled, textOf as text, type CarInfo } from '../vehicleData'
 
 export interface ArchiveRow {
@@ -30,7 +31,7 @@ export function archiveSummary({ baseInfo: car, carTypeInfo, carType2Info }: Car
     { label: '注册日期', value: text(car.onTime) },
     { label: '排量（L/T）', value: text(modelled ? carType2Info.data3 : car.displacement) },
     { label: '排挡', value: text(modelled ? carTypeInfo.transmission : car.gear) },
-    { label: 'Km（表显）', value: text(car.kilometers) === '' ? '' : `${(numberOf(car.kilometers) / 10000).toFixed(2)}万公里` },
+    { label: 'Km（表显）', value: formatWanKm(car.kilometers) },
   ]
 }
 

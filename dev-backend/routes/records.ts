@@ -1,0 +1,96 @@
+// Vehicle-record queries: the licence picture upload /carApp/uploadLicenseUrl (also used by the transfer documents'
+// licence group; every stored name holds "licenseUrl"), the order /carApp/saveMaintenance/{userId}, the dealer's
+// queries of one type /carApp/getMaintenanceList/{userId}/{type} and one query /carApp/getMaintenanceInfo/{id}.
+// Test only: /__test/maintenanceState/{id}/{state} moves a query to state 2 (report ready) or 3 (no report).
+
+import { BAD_REQUEST, fail, NOT_FOUND, ok, SERVER_ERROR, type Route } from '../api'
+import { dealerById } from '../data/dealers'
+import { failing, keepUpload } from '../data/documents'
+import { addRecordQuery, finishRecordQuery, RECORD_TYPES, recordQueriesOf, recordQueryById, recordRowOf, type OrderFields } from '../data/records'
+import { storedFile } from '../store'
+
+const noDealer = (id: string) => fail(NOT_FOUND, `用户不存在：${id}`)
+const filled = (value: unknown): value is string => typeof value === 'string' && value.trim() !== ''
+
+/** What is wrong with an order, or null for a sound one: a maintenance query alone carries the plate number. */
+function orderFault(fields: Record<string, unknown>): string | null {
+  const type = Number(fields.type)
+  if (!RECORD_TYPES.includes(type as 1 | 2 | 3)) return `type ${String(fields.type)} is none of 1, 2, 3`
+  const licence = fields.licenseUrl
+  if (!filled(licence) || !licence.includes('licenseUrl') || !storedFile(licence)) return 'licenseUrl is no uploaded licence picture'
+  if (!filled(fields.vin)) return 'vin is blank'
+  if (type === 1 && !filled(fields.carNumber)) return 'a maintenance query needs carNumber'
+  if (type !== 1 && 'carNumber' in fields) return `a query of type ${type} carries no carNumber`
+  if (!filled(fields.modelName) && !filled(fields.seriesName)) return 'neither modelName nor seriesName is given'
+  return null
+}
+
+function orderOf(fields: Record<string, unknown>): OrderFields {
+  const order: OrderFields = { licenseUrl: String(fields.licenseUrl), vin: String(fields.vin), type: Number(fields.type) }
+  for (const name of ['carNumber', 'modelName', 'seriesName'] as const) if (filled(fields[name])) order[name] = fields[name]
+  return order
+}
+
+export const routes: Route[] = [
+  {
+    method: 'UPLOAD',
+    path: '/carApp/uploadLicenseUrl',
+    handle({ file }) {
+      if (failing('licenseUrl:upload')) return fail(SERVER_ERROR, '上传失败')
+      if (!file || !file.type.startsWith('image/') || file.bytes.length === 0) return fail(BAD_REQUEST, '请上传图片')
+      return ok({ images: keepUpload('licenseUrl', file.bytes, file.type) })
+    },
+  },
+  {
+    method: 'POST',
+    path: '/carApp/saveMaintenance',
+    args: ['userId'],
+    required: ['licenseUrl', 'vin', 'type'],
+    types: { licenseUrl: 'text', vin: 'text', type: 'integer', carNumber: 'text', modelName: 'text', seriesName: 'text' },
+    handle({ args, fields, log }) {
+      const dealer = dealerById(args.userId)
+      if (!dealer) return noDealer(args.userId)
+      const fault = orderFault(fields)
+      if (fault) {
+        log(`order refused: ${fault}`)
+        return fail(BAD_REQUEST, fault)
+      }
+      const record = addRecordQuery(dealer.id, orderOf(fields))
+      log(`record query ${record.id} of type ${record.type} by dealer ${dealer.id}`)
+      return ok({})
+    },
+  },
+  {
+    method: 'GET',
+    path: '/carApp/getMaintenanceList',
+    args: ['userId', 'type'],
+    types: { type: 'integer' },
+    handle({ args }) {
+      if (!dealerById(args.userId)) return noDealer(args.userId)
+      return ok({ list: recordQueriesOf(Number(args.userId), Number(args.type)).map(recordRowOf) })
+    },
+  },
+  {
+    method: 'GET',
+    path: '/carApp/getMaintenanceInfo',
+    args: ['id'],
+    handle({ args }) {
+      const record = recordQueryById(args.id)
+      return record ? ok({ info: { ...record } }) : fail(NOT_FOUND, `查询记录不存在：${args.id}`)
+    },
+  },
+  {
+    method: 'POST',
+    path: '/__test/maintenanceState',
+    args: ['id', 'state'],
+    types: { state: 'integer' },
+    handle({ args }) {
+      const record = recordQueryById(args.id)
+      if (!record) return fail(NOT_FOUND, `查询记录不存在：${args.id}`)
+      const state = Number(args.state)
+      if (state !== 2 && state !== 3) return fail(BAD_REQUEST, 'state must be 2 or 3')
+      finishRecordQuery(record, state)
+      return ok({ info: { ...record } })
+    },
+  },
+]

@@ -1,0 +1,95 @@
+// Viewing history and wishes: /carApp/getViews/{page}/{size}/{userId} (the cars a dealer opened, each once, latest
+// view first), the wish editor's /carApp/addMyLike/{userId}, /carApp/updateMyLike/{likeId} (the 13 form-typed query
+// fields) and /carApp/getLikeInfo/{likeId}, the wish list's /carApp/getLikeList/{userId} and
+// /carApp/deleteLike/{likeId}, and the cars of one wish, /carApp/getSingleList/{page}/{size}/{likeId}. The cars of
+// all of a dealer's wishes are the category list /carApp/getLikeAllList (routes/carLists.ts).
+
+import { fail, NOT_FOUND, ok, type ApiBody, type Route } from '../api'
+import { visitsOf } from '../data/carDetails'
+import { carById, type Car } from '../data/cars'
+import { dealerById, type Dealer } from '../data/dealers'
+import { addWish, carsOfWish, deleteWish, likeInfoOf, tipsOf, WISH_FIELDS, wishById, wishesOf, wishFieldsOf, type Wish } from '../data/wishes'
+import { carPage } from './carLists'
+
+function forDealer(userId: string, answer: (dealer: Dealer) => ApiBody): ApiBody {
+  const dealer = dealerById(userId)
+  return dealer ? answer(dealer) : fail(NOT_FOUND, `用户不存在：${userId}`)
+}
+
+function forWish(likeId: string, answer: (wish: Wish) => ApiBody): ApiBody {
+  const wish = wishById(likeId)
+  return wish ? answer(wish) : fail(NOT_FOUND, `心愿单不存在：${likeId}`)
+}
+
+/** The cars the dealer opened, each once, latest view first. */
+function viewedCars(userId: number): Car[] {
+  const ids = [...new Set(visitsOf(userId).map((visit) => visit.carInfoId))]
+  return ids.map((id) => carById(id)).filter((car): car is Car => car !== undefined)
+}
+
+/** The wish fields travel as text; a series name is no number. */
+const WISH_FIELD_TYPES = Object.fromEntries(WISH_FIELDS.map((name) => [name, 'text' as const]))
+
+const wishForm = { contentType: 'form' as const, required: [...WISH_FIELDS], types: WISH_FIELD_TYPES }
+
+export const routes: Route[] = [
+  {
+    method: 'POST',
+    path: '/carApp/getViews',
+    args: ['page', 'size', 'userId'],
+    handle: ({ args }) => forDealer(args.userId, (dealer) => carPage(() => viewedCars(dealer.id), args)),
+  },
+  {
+    method: 'GET',
+    path: '/carApp/addMyLike',
+    args: ['userId'],
+    ...wishForm,
+    handle: ({ args, fields }) =>
+      forDealer(args.userId, (dealer) => {
+        addWish(dealer.id, wishFieldsOf(fields))
+        return ok()
+      }),
+  },
+  {
+    method: 'GET',
+    path: '/carApp/updateMyLike',
+    args: ['likeId'],
+    ...wishForm,
+    handle: ({ args, fields }) =>
+      forWish(args.likeId, (wish) => {
+        wish.fields = wishFieldsOf(fields)
+        return ok()
+      }),
+  },
+  {
+    method: 'GET',
+    path: '/carApp/getLikeInfo',
+    args: ['likeId'],
+    handle: ({ args }) => forWish(args.likeId, (wish) => ok({ info: likeInfoOf(wish) })),
+  },
+  {
+    method: 'GET',
+    path: '/carApp/getLikeList',
+    args: ['userId'],
+    handle: ({ args }) =>
+      forDealer(args.userId, (dealer) =>
+        ok({ list: wishesOf(dealer.id).map((wish) => ({ id: wish.id, tipList: tipsOf(wish), num: carsOfWish(wish).length })) }),
+      ),
+  },
+  {
+    method: 'POST',
+    path: '/carApp/deleteLike',
+    args: ['likeId'],
+    handle: ({ args }) =>
+      forWish(args.likeId, (wish) => {
+        deleteWish(wish.id)
+        return ok()
+      }),
+  },
+  {
+    method: 'GET',
+    path: '/carApp/getSingleList',
+    args: ['page', 'size', 'likeId'],
+    handle: ({ args }) => forWish(args.likeId, (wish) => carPage(() => carsOfWish(wish), args)),
+  },
+]

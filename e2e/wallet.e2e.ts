@@ -1,0 +1,154 @@
+// The roads of the dealer's money: the deposit top-up from the buying gate and the bid after it, the deposit refund
+// and its refusal, the fund details by filter with paging, a bank card added, chosen and withdrawn to, and a
+// membership bought through the web build's payment stand-in.
+
+import type { Page } from '@playwright/test'
+import { expect, screenshot, test } from './harness'
+import { signIn } from './signedIn'
+
+const top = '[data-page-top]'
+/** A no-reserve car on sale for hours. */
+const NO_RESERVE = 8
+
+/** Opens a route as a fresh load of the app (a change of the address's hash alone is no navigation). */
+async function openRoute(page: Page, route: string) {
+  await page.goto('about:blank')
+  await page.goto(`/#${route}`)
+}
+
+const screen = (page: Page) => page.locator(top)
+const agree = (page: Page) => screen(page).getByRole('checkbox', { name: '勾选即代表阅读并同意' }).click()
+
+test('a dealer without deposit tops up 2000 on the gate\'s page and then gets the bid dialog', async ({ page }) => {
+  await signIn(page, 4, '13800000004')
+  await openRoute(page, `/pages/vehicle/vehicle?id=${NO_RESERVE}`)
+  await screen(page).getByRole('button', { name: '我要出价' }).click()
+  await expect(page).toHaveURL(/#\/pages\/charge\/charge\?userId=4$/)
+  await screen(page).getByRole('radio', { name: '充2000元' }).click()
+  await screen(page).getByRole('button', { name: '去支付' }).click()
+  await expect(page.getByText('未勾选保证金服务协议')).toBeVisible()
+  await agree(page)
+  await screen(page).getByRole('button', { name: '去支付' }).click()
+  const dialog = screen(page).getByRole('dialog', { name: '支付提示' })
+  await screenshot(page, 'wallet-deposit-top-up')
+  await dialog.getByRole('button', { name: '完成' }).click()
+  await expect(page.getByText('充值成功')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/my\/my$/, { timeout: 5000 })
+  await expect(screen(page).getByRole('button', { name: /保证金\(元\)/ })).toContainText('2000.00')
+  await openRoute(page, `/pages/vehicle/vehicle?id=${NO_RESERVE}`)
+  await screen(page).getByRole('button', { name: '我要出价' }).click()
+  await expect(screen(page).getByRole('dialog', { name: '我的出价' })).toBeVisible()
+})
+
+test('a refund is refused while a deal is open, and moves the deposit to the balance otherwise', async ({ page }) => {
+  await signIn(page, 1, '13800000001')
+  await openRoute(page, '/pages/refund/refund?userId=1')
+  await screen(page).getByRole('button', { name: '退保证金' }).click()
+  await expect(page.getByText('请选择原因')).toBeVisible()
+  await screen(page).getByRole('radio', { name: '车辆积压太多' }).click()
+  await screenshot(page, 'wallet-refund')
+  await screen(page).getByRole('button', { name: '退保证金' }).click()
+  await expect(page.getByText('已有交易订单,不可退保证金')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/recharge\/recharge\?userId=1$/, { timeout: 5000 })
+  await expect(screen(page).getByText('￥5000.00')).toBeVisible()
+
+  await openRoute(page, '/pages/refund/refund?userId=6')
+  await screen(page).getByRole('radio', { name: '其他' }).click()
+  await screen(page).getByRole('button', { name: '退保证金' }).click()
+  await expect(page.getByText('已退回到余额中')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/recharge\/recharge\?userId=6$/, { timeout: 5000 })
+  await expect(screen(page).getByText('￥0.00')).toBeVisible()
+})
+
+test('fund details follow the filter and load the next pages at the end of the list', async ({ page }) => {
+  await signIn(page, 1, '13800000001')
+  await openRoute(page, '/pages/balance/balance?userId=1')
+  await expect(screen(page).getByText('￥17800.50')).toBeVisible()
+  const rows = screen(page).locator('.row')
+  await expect(rows).toHaveCount(20)
+  await screen(page).getByRole('button', { name: '筛选' }).click()
+  const asked: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('/carApp/getPriceDetails/')) asked.push(new URL(request.url()).pathname.split('/getPriceDetails/')[1])
+  })
+  await screen(page).getByRole('menuitemradio', { name: '收入' }).click()
+  await expect(rows.first()).toContainText('余额充值')
+  await screenshot(page, 'wallet-fund-details')
+  // Scroll in two steps, as a finger does, so that the list sees itself leave its end and reach it again.
+  const toEnd = async () => {
+    await rows.nth((await rows.count()) - 10).scrollIntoViewIfNeeded()
+    await rows.last().scrollIntoViewIfNeeded()
+  }
+  for (const count of [40, 45]) {
+    await toEnd()
+    await expect(rows).toHaveCount(count)
+  }
+  await toEnd()
+  await page.waitForTimeout(300)
+  expect(asked).toEqual(['1/20/1/1', '2/20/1/1', '3/20/1/1'])
+  await screen(page).getByRole('button', { name: '筛选' }).click()
+  await screen(page).getByRole('menuitemradio', { name: '自动转入' }).click()
+  await expect(rows).toHaveCount(2)
+  await expect(rows.first()).toContainText('12.5元')
+})
+
+test('a card is added, chosen and withdrawn to, ending on the balance page', async ({ page }) => {
+  await signIn(page, 4, '13800000004')
+  await openRoute(page, '/pages/withdraw/withdraw?userId=4')
+  await screen(page).getByRole('button', { name: '提现', exact: true }).click()
+  await expect(page.getByText('请添加银行卡')).toBeVisible()
+  await screen(page).getByRole('button', { name: '去添加' }).click()
+  await expect(page).toHaveURL(/#\/pages\/bankchoose\/bankchoose$/)
+  await screen(page).getByRole('button', { name: '+添加银行卡' }).click()
+  await expect(page).toHaveURL(/#\/pages\/addbank\/addbank\?userId=4$/)
+  const form = screen(page)
+  await form.getByLabel('银行卡号').fill('6222021234567891892')
+  await form.getByLabel('开户手机号').fill('13800000004')
+  await form.getByLabel('身份证号').fill('32050819900101123X')
+  await form.getByLabel('开户姓名').fill('王芳')
+  await form.getByLabel('开户行').fill('招商银行')
+  await screenshot(page, 'wallet-add-card')
+  await form.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('添加成功')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/bankchoose\/bankchoose$/, { timeout: 5000 })
+  await screen(page).getByRole('option', { name: '招商银行-1892' }).click()
+  await expect(page).toHaveURL(/#\/pages\/withdraw\/withdraw\?userId=4$/)
+  await expect(screen(page).getByRole('button', { name: '招商银行-1892' })).toBeVisible()
+  await screen(page).getByRole('button', { name: '全部提现' }).click()
+  await expect(screen(page).getByLabel('提现金额')).toHaveValue('300')
+  await screenshot(page, 'wallet-withdraw')
+  await screen(page).getByRole('button', { name: '提现', exact: true }).click()
+  await expect(page.getByText('已申请提现，等待到账')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/balance\/balance\?userId=4$/, { timeout: 5000 })
+  await expect(screen(page).locator('.row').first()).toContainText('招商银行(1892)')
+  await expect(screen(page).getByText('-300元')).toBeVisible()
+})
+
+test('the card list masks the numbers and unbinds a card without a dialog', async ({ page }) => {
+  await signIn(page, 1, '13800000001')
+  await openRoute(page, '/pages/banklist/banklist')
+  await expect(screen(page).getByText('工商银行-6222 **** **** 2231')).toBeVisible()
+  await screenshot(page, 'wallet-card-list')
+  await screen(page).getByRole('button', { name: '解绑' }).first().click()
+  await expect(page.getByText('已解绑')).toBeVisible()
+  await expect(screen(page).getByText('工商银行-6222 **** **** 2231')).toHaveCount(0)
+})
+
+test('a membership bought through the payment stand-in is then shown', async ({ page }) => {
+  await signIn(page, 5, '13800000005')
+  await openRoute(page, '/pages/vip/vip')
+  await screen(page).getByRole('radio', { name: /黄金会员/ }).click()
+  await agree(page)
+  await screenshot(page, 'wallet-vip')
+  await screen(page).getByRole('button', { name: '立即支付' }).click()
+  await expect(page.getByText('微信支付（网页版演示）')).toBeVisible()
+  await page.getByRole('button', { name: '取消支付' }).click()
+  await expect(page.getByText('已取消支付')).toBeVisible()
+  await screen(page).getByRole('button', { name: '立即支付' }).click()
+  await page.getByRole('button', { name: '支付成功' }).click()
+  await expect(page).toHaveURL(/#\/pages\/vipxq\/vipxq$/, { timeout: 5000 })
+  await expect(screen(page).getByText('黄金会员')).toBeVisible()
+  await expect(screen(page).getByText('·免购车服务费剩余12次')).toBeVisible()
+  await openRoute(page, '/pages/my/my')
+  await expect(screen(page).getByRole('button', { name: '黄金会员' })).toBeVisible()
+})

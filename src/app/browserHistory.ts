@@ -1,0 +1,104 @@
+// The address bar as the mirror of the page stack: the top page's route and query stand after "#", one
+// history entry per page on the stack. The address never names a page that is not on screen:
+// - a back of the browser (over one entry or several) closes as many pages;
+// - a forward and an address typed by hand are undone: the history goes back to the top page's entry;
+// - a back past the base page (into entries of an earlier run) rewrites that entry to name the base page.
+// Every change waits for the browser's earlier back to land (at its "popstate"), and the page stack
+// waits for each change to land before it shows a page, so a dialog opened by that show never hears
+// the "popstate" of the move that brought its page back.
+
+import type { HistoryMirror } from './pageStack'
+
+/** Each entry of the app holds its position in the session's history, which outlives a reload. */
+interface EntryState {
+  kelvaroPosition: number
+}
+
+export function createBrowserHistory(onUserBack: (count: number) => void): HistoryMirror {
+  const positionIn = (state: unknown): number | undefined => {
+    const position = (state as Partial<EntryState> | null)?.kelvaroPosition
+    return typeof position === 'number' ? position : undefined
+  }
+  /** Position of the base page's entry. */
+  let base = positionIn(history.state) ?? 0
+  /** The routes of the pages from the base page to the top one. */
+  const urls: string[] = ['']
+  const topPosition = () => base + urls.length - 1
+  let landing: (() => void) | undefined
+  let turn: Promise<void> = Promise.resolve()
+
+  const address = (url: string) => `${location.pathname}${location.search}#${url}`
+  const stateAt = (position: number): EntryState => ({ kelvaroPosition: position })
+
+  /** Runs a change once the earlier ones have landed. */
+  function inTurn(change: () => void | Promise<void>): Promise<void> {
+    turn = turn.then(change)
+    return turn
+  }
+
+  /** Moves through the history and resolves when the move has landed. */
+  function go(delta: number): Promise<void> {
+    return new Promise((resolve) => {
+      landing = resolve
+      history.go(delta)
+    })
+  }
+
+  function onLanded(landed: number | undefined) {
+    if (landing) {
+      const done = landing
+      landing = undefined
+      done()
+      return
+    }
+    // An address typed by hand is a new entry right after the top page's.
+    const position = landed ?? topPosition() + 1
+    if (position > topPosition()) {
+      void inTurn(() => go(topPosition() - position))
+      return
+    }
+    const closing = Math.min(topPosition() - position, urls.length - 1)
+    if (closing > 0) {
+      urls.length -= closing
+      onUserBack(closing)
+    }
+    // Back past the base page (into an earlier run's entries): the entry landed on becomes the base page's.
+    if (position < base) {
+      base = position
+      void inTurn(() => history.replaceState(stateAt(base), '', address(urls[0])))
+    }
+  }
+
+  window.addEventListener('popstate', (event) => {
+    const landed = positionIn(event.state)
+    // Handled after the event has reached every listener, so nothing opened in answer to it closes with it.
+    setTimeout(() => onLanded(landed))
+  })
+
+  function replace(url: string): Promise<void> {
+    urls[urls.length - 1] = url
+    const position = topPosition()
+    return inTurn(() => history.replaceState(stateAt(position), '', address(url)))
+  }
+
+  function back(n: number): Promise<void> {
+    const count = Math.min(n, urls.length - 1)
+    if (count <= 0) return inTurn(() => undefined)
+    urls.length -= count
+    return inTurn(() => go(-count))
+  }
+
+  return {
+    push(url) {
+      urls.push(url)
+      const position = topPosition()
+      return inTurn(() => history.pushState(stateAt(position), '', address(url)))
+    },
+    replace,
+    back,
+    reset(url) {
+      void back(urls.length - 1)
+      return replace(url)
+    },
+  }
+}

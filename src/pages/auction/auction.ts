@@ -1,0 +1,246 @@
+import { reactive, shallowRef } from 'vue'
+import { config } from '@/config/config'
+import { isRecord, listOf, numberOf, successData } from '@/common/apiResponse'
+import { useBackend } from '@/common/backend'
+import type { CarCard } from '@/common/carCard'
+import { conditionQuery, putSingle, textChip, withoutChip, type ConditionChip } from '@/common/conditionQuery'
+import { useListTicker } from '@/common/listTicker'
+import { oneAtATime } from '@/common/oneAtATime'
+import { exposePageFields, onPageHide, onPageShow, onPageUnload } from '@/common/pageLifecycle'
+import { signInPrompt } from '@/common/signInPrompt'
+import { userIdOf } from '@/common/userInfo'
+import { usePlatform } from '@/platform'
+import { routeTo } from '@/platform/route'
+import { CARLIST_PAGE, CATEGORY_LISTS } from '@/pages/carlist/categoryLists'
+import { useHallFilters } from './hallFilters'
+
+export const SEARCH_KEY = 'search'
+export const WISH_EDITOR = '/pages/addwish/addwish'
+export const RESULT_SIZE = 200
+export const RECOMMEND_SIZE = 10
+
+export const PICKERS = {
+  city: '/pages/city/city',
+  series: '/pages/carseries/carseries',
+  plate: '/pages/numberplate/numberplate',
+} as const
+
+export interface Special {
+  id: unknown
+  name: string
+  count: number
+}
+
+type CountField = 'fixedPriceCount' | 'basePriceCount' | 'likeCount' | 'myLikeCount' | 'recommendCount' | 'careCount'
+
+/** The six fixed cards of the kinds menu after the special sales: their count, list and whether a guest may open them. */
+export const KIND_CARDS: readonly { name: string; count: CountField; tab: number; guarded: boolean }[] = (
+  [
+    ['fixedPriceCount', 2, false],
+    ['basePriceCount', 3, false],
+    ['likeCount', 4, true],
+    ['myLikeCount', 5, true],
+    ['recommendCount', 6, false],
+    ['careCount', 7, true],
+  ] as const
+).map(([count, tab, guarded]) => ({ name: CATEGORY_LISTS[tab].name, count, tab, guarded }))
+
+/** The fields that the hall's pickers write. */
+const PICKED_FIELDS = ['queryCity', 'queryTypeId', 'queryModelName', 'queryPlate'] as const
+
+/** The auction hall: kinds menu with counts, filters and chips, the results and the recommendations. */
+export function useAuctionPage() {
+  const platform = usePlatform()
+  const { keyValueStore: store, pageNavigator: navigator } = platform
+  const backend = useBackend()
+  const resultsTicker = useListTicker()
+  const recommendTicker = useListTicker()
+  const hall = useHallFilters()
+  const carlist = shallowRef<CarCard[]>([])
+  const similarityList = shallowRef<CarCard[]>([])
+
+  const data = reactive({
+    userId: '',
+    config,
+    statusBarHeight: platform.systemInfo.get().statusBarHeight,
+    specials: [] as Special[],
+    fixedPriceCount: 0,
+    basePriceCount: 0,
+    likeCount: 0,
+    myLikeCount: 0,
+    recommendCount: 0,
+    careCount: 0,
+    carlist,
+    similarityList,
+    wishList: [] as ConditionChip[],
+  })
+
+  let shown = false
+  /** A picker of the filter bar covers the hall: its return keeps the chip row. */
+  let pickerOpen = false
+  /** Picker writes waiting for the hall's next show, in the order they came. */
+  let picked: { field: string; value: unknown }[] = []
+  /** Counts the list loads; an answer to an earlier chip row is dropped. */
+  let listTurn = 0
+  let recommendTurn = 0
+
+  exposePageFields(
+    Object.defineProperties(
+      {},
+      Object.fromEntries([
+        ...PICKED_FIELDS.map((field) => [field, { set: (value: unknown) => void picked.push({ field, value }), enumerable: true }]),
+        // The wish editor hands the dealer back after a save.
+        ['userId', { set: (value: unknown) => void (data.userId = value === null || value === undefined ? '' : String(value)), enumerable: true }],
+      ]),
+    ),
+  )
+
+  async function getList() {
+    const turn = ++listTurn
+    resultsTicker.stop()
+    let answer: unknown
+    try {
+      answer = await backend.get('carApp/getListByCondition', { args: [1, RESULT_SIZE], data: { ...conditionQuery(data.wishList) }, form: true })
+    } catch {
+      return
+    }
+    const found = successData(answer)
+    if (turn !== listTurn || !found) return
+    const rows = listOf(found.rows).filter(isRecord) as unknown as CarCard[]
+    carlist.value = rows
+    if (rows.length === 0) void getRecommend()
+    else if (shown) resultsTicker.start(rows)
+  }
+
+  async function getRecommend() {
+    const turn = ++recommendTurn
+    recommendTicker.stop()
+    let answer: unknown
+    try {
+      answer = await backend.get('carApp/getListByRecommend', { args: [1, RECOMMEND_SIZE] })
+    } catch {
+      return
+    }
+    const found = successData(answer)
+    if (turn !== recommendTurn || !found) return
+    const rows = listOf(found.rows).filter(isRecord) as unknown as CarCard[]
+    similarityList.value = rows
+    if (rows.length && shown) recommendTicker.start(rows)
+  }
+
+  async function getTypeCount(userId: string) {
+    try {
+      const found = successData(await backend.get('carApp/getTypeCount', { args: [userId] }))
+      if (found) for (const { count } of KIND_CARDS) data[count] = numberOf(found[count])
+    } catch {
+      // the counts stay as they were
+    }
+  }
+
+  async function getSpecialCount() {
+    try {
+      const found = successData(await backend.get('carApp/getSpecialCount'))
+      if (!found) return
+      data.specials = listOf(found.specials)
+        .filter(isRecord)
+        .map((special) => ({ id: special.id, name: String(special.name ?? ''), count: numberOf(special.count) }))
+    } catch {
+      // the special-sale cards stay as they were
+    }
+  }
+
+  /** The chip row changed: the list follows it. */
+  function setChips(row: ConditionChip[]) {
+    data.wishList = row
+    void getList()
+  }
+
+  onPageShow(() => {
+    shown = true
+    const fromPicker = pickerOpen
+    pickerOpen = false
+    let row = fromPicker ? data.wishList : []
+    const userId = userIdOf(store)
+    if (userId !== undefined) {
+      data.userId = userId
+      void getTypeCount(userId)
+    } else {
+      data.userId = ''
+    }
+    void getSpecialCount()
+    const keyword = store.get(SEARCH_KEY)
+    if (!fromPicker && typeof keyword === 'string' && keyword !== '') row = putSingle(row, textChip('search', keyword))
+    for (const { field, value } of picked) row = hall.applyPick(row, field, value)
+    picked = []
+    setChips(row)
+  })
+
+  onPageHide(() => {
+    shown = false
+    store.remove(SEARCH_KEY)
+    resultsTicker.stop()
+    recommendTicker.stop()
+  })
+
+  onPageUnload(() => {
+    shown = false
+    resultsTicker.stop()
+    recommendTicker.stop()
+  })
+
+  function removeChip(chip: ConditionChip) {
+    hall.forgetChip(chip)
+    setChips(withoutChip(data.wishList, chip))
+  }
+
+  function clearChips() {
+    for (const chip of data.wishList) hall.forgetChip(chip)
+    store.remove(SEARCH_KEY)
+    setChips([])
+  }
+
+  function confirmStars() {
+    setChips(hall.confirmStars(data.wishList))
+  }
+
+  function confirmMore() {
+    setChips(hall.confirmMore(data.wishList))
+  }
+
+  const goPicker = oneAtATime(async (kind: keyof typeof PICKERS) => {
+    hall.closePanel()
+    pickerOpen = true
+    if (!(await navigator.navigateTo(PICKERS[kind]))) pickerOpen = false
+  })
+
+  const goSearch = oneAtATime(() => navigator.navigateTo('/pages/search/search'))
+
+  const goSpecial = oneAtATime((special: Special) => navigator.navigateTo(routeTo(CARLIST_PAGE, { tab: 1, specialId: String(special.id ?? '') })))
+
+  const goKind = oneAtATime(async (card: (typeof KIND_CARDS)[number]) => {
+    if (card.guarded && data.userId === '') return signInPrompt(platform)
+    await navigator.navigateTo(routeTo(CARLIST_PAGE, { tab: card.tab }))
+  })
+
+  /** "+ 心愿单": the wish editor for a dealer; a guest is asked to sign in first. */
+  const goWish = oneAtATime(async () => {
+    if (data.userId === '') return signInPrompt(platform)
+    await navigator.navigateTo(routeTo(WISH_EDITOR, { tap: 'like', userId: data.userId }))
+  })
+
+  return {
+    data,
+    hall,
+    filters: hall.filters,
+    getList,
+    removeChip,
+    clearChips,
+    confirmStars,
+    confirmMore,
+    goPicker,
+    goSearch,
+    goSpecial,
+    goKind,
+    goWish,
+  }
+}

@@ -1,0 +1,46 @@
+import { reactive } from 'vue'
+import { usePlatform } from '@/platform'
+import { routeTo } from '@/platform/route'
+import { isSuccess } from '@/common/apiResponse'
+import { useBackend } from '@/common/backend'
+import { fetchBankCards, lastFour, type BankCard } from '@/common/bankCard'
+import { oneAtATime } from '@/common/oneAtATime'
+import { onPageShow, usePageAlive } from '@/common/pageLifecycle'
+import { signInPrompt } from '@/common/signInPrompt'
+import { userIdOf } from '@/common/userInfo'
+import { ADD_BANK_PAGE } from '../banklist/banklist'
+
+export const WITHDRAW_PAGE = '/pages/withdraw/withdraw'
+
+/** The card choice of the withdrawal: a tapped card becomes the withdrawal card. */
+export function useBankchoosePage() {
+  const platform = usePlatform()
+  const backend = useBackend()
+  const alive = usePageAlive()
+  const data = reactive({ userId: '', bankList: [] as BankCard[], color: null as number | null })
+
+  async function getBankList() {
+    const cards = await fetchBankCards(backend, data.userId).catch(() => null)
+    if (cards && alive()) data.bankList = cards.map((card) => ({ ...card, cardNo: lastFour(card.cardNo) }))
+  }
+
+  onPageShow(() => {
+    const userId = userIdOf(platform.keyValueStore)
+    if (!userId) return signInPrompt(platform)
+    data.userId = userId
+    return getBankList()
+  })
+
+  /** The chosen card is booked as the withdrawal card; a fresh withdrawal page then takes this page's place. */
+  const changeColor = oneAtATime(async (index: number) => {
+    const card = data.bankList[index]
+    if (!card) return
+    data.color = index
+    const answer = await backend.get('carApp/selectBank', { args: [card.id] }).catch(() => undefined)
+    if (isSuccess(answer) && alive()) await platform.pageNavigator.redirectTo(routeTo(WITHDRAW_PAGE, { userId: data.userId }))
+  })
+
+  const goAdd = oneAtATime(() => platform.pageNavigator.navigateTo(routeTo(ADD_BANK_PAGE, { userId: data.userId })))
+
+  return { data, getBankList, changeColor, goAdd }
+}

@@ -1,0 +1,50 @@
+import { reactive } from 'vue'
+import { usePlatform } from '@/platform'
+import { routeTo } from '@/platform/route'
+import { isSuccess } from '@/common/apiResponse'
+import { useBackend } from '@/common/backend'
+import { fetchBankCards, maskCardNo, type BankCard } from '@/common/bankCard'
+import { oneAtATime } from '@/common/oneAtATime'
+import { onPageShow, usePageAlive } from '@/common/pageLifecycle'
+import { showText } from '@/common/pageSteps'
+import { userIdOf } from '@/common/userInfo'
+
+export const ADD_BANK_PAGE = '/pages/addbank/addbank'
+
+/** The card list: the dealer's cards with masked numbers, unbinding, and the way to add one. */
+export function useBanklistPage() {
+  const { keyValueStore, promptUi, pageNavigator } = usePlatform()
+  const backend = useBackend()
+  const alive = usePageAlive()
+  const data = reactive({ userId: '', bankList: [] as BankCard[] })
+
+  async function getBankList() {
+    let cards: BankCard[] | null
+    try {
+      cards = await fetchBankCards(backend, data.userId)
+    } catch {
+      if (alive()) showText(promptUi, '网络错误！')
+      return
+    }
+    if (cards && alive()) data.bankList = cards.map((card) => ({ ...card, cardNo: maskCardNo(card.cardNo) }))
+  }
+
+  onPageShow(() => {
+    const userId = userIdOf(keyValueStore)
+    if (!userId) return
+    data.userId = userId
+    return getBankList()
+  })
+
+  /** Unbinds at once, without a dialog. */
+  const unbinding = oneAtATime(async (card: BankCard) => {
+    const answer = await backend.post('carApp/unbindingBank', { args: [card.id] }).catch(() => undefined)
+    if (!isSuccess(answer) || !alive()) return
+    showText(promptUi, '已解绑')
+    await getBankList()
+  })
+
+  const goAdd = oneAtATime(() => pageNavigator.navigateTo(routeTo(ADD_BANK_PAGE, { userId: data.userId })))
+
+  return { data, getBankList, unbinding, goAdd }
+}

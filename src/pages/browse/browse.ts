@@ -1,0 +1,39 @@
+import { reactive } from 'vue'
+import { config } from '@/config/config'
+import { useBackend } from '@/common/backend'
+import type { CarCard } from '@/common/carCard'
+import { usePagedList } from '@/common/pagedList'
+import { onPageLoad, onPullDownRefresh, onReachBottom } from '@/common/pageLifecycle'
+import { usePageListTicker } from '@/common/pageListTicker'
+import { userIdOf } from '@/common/userInfo'
+import { usePlatform } from '@/platform'
+
+export const PAGE_SIZE = 20
+
+/** The viewing history: the cars the signed-in dealer opened, latest first, 20 a page. */
+export function useBrowsePage() {
+  const { keyValueStore, refreshControl } = usePlatform()
+  const backend = useBackend()
+  const data = reactive({ userId: '', config })
+
+  const similarityList = usePagedList<CarCard>({
+    size: PAGE_SIZE,
+    fetchPage: (page, limit) => backend.post('carApp/getViews', { args: [page, limit, data.userId] }),
+    ...usePageListTicker(),
+  })
+
+  onPageLoad(() => {
+    data.userId = userIdOf(keyValueStore) ?? ''
+    if (data.userId) void similarityList.reload()
+    else similarityList.clear()
+  })
+
+  onPullDownRefresh(async () => {
+    if (data.userId) await similarityList.refresh()
+    refreshControl.stopPullDownRefresh()
+  })
+
+  onReachBottom(() => similarityList.loadMore())
+
+  return { data, similarityList }
+}

@@ -1,0 +1,114 @@
+// The contract list: the signed-in dealer's contracts, 20 at a time, narrowed by a range of signing dates; each
+// card opens its contract's page, read-only for a signed contract and for signing otherwise.
+
+import { reactive } from 'vue'
+import { numberOf, type Fields } from '@/common/apiResponse'
+import { useBackend } from '@/common/backend'
+import { contractRoute } from '@/common/contracts'
+import { isoDay } from '@/common/contractDates'
+import { oneAtATime } from '@/common/oneAtATime'
+import { usePagedList } from '@/common/pagedList'
+import { onPageShow } from '@/common/pageLifecycle'
+import { userIdOf } from '@/common/userInfo'
+import { usePlatform } from '@/platform'
+
+export const PAGE_SIZE = 20
+export const FIRST_DAY = '2021-01-01'
+export const DATE_PLACEHOLDER = '请选择日期'
+export const RANGE_REFUSED = '开始时间不能大于结束时间！'
+
+/** A signed contract (`signStatus` 1) opens read-only, any other for signing. */
+export const tipOf = (row: Fields) => (numberOf(row.signStatus, NaN) === 1 ? 'look' : 'write')
+
+export function useContractPage() {
+  const { keyValueStore, promptUi, pageNavigator } = usePlatform()
+  const backend = useBackend()
+  const data = reactive({
+    /** Chosen signing dates as YYYY-MM-DD, '' until chosen. */
+    start: '',
+    end: '',
+    firstDay: FIRST_DAY,
+    today: isoDay(new Date()),
+  })
+  let userId: string | undefined
+
+  const toast = (title: string) => promptUi.showToast({ title, icon: 'none', duration: 2000 })
+
+  const list = usePagedList<Fields>({
+    size: PAGE_SIZE,
+    async fetchPage(page, size) {
+      try {
+        return await backend.get('carApp/getContractList', { args: [page, size, userId ?? ''], data: { start: data.start, end: data.end } })
+      } catch (error) {
+        toast('网络错误！')
+        throw error
+      }
+    },
+  })
+
+  /** Both dates chosen and the start not before the end: the toast, nothing sent, the refresher put away. */
+  function rangeRefused(): boolean {
+    if (!data.start || !data.end || data.start < data.end) return false
+    toast(RANGE_REFUSED)
+    list.triggered.value = false
+    return true
+  }
+
+  /** Page 1 of the chosen range. */
+  function getContractList(): Promise<void> {
+    if (!userId || rangeRefused()) return Promise.resolve()
+    return list.reload()
+  }
+
+  onPageShow(() => {
+    userId = userIdOf(keyValueStore)
+    if (!userId) {
+      list.rows.value = []
+      return
+    }
+    return getContractList()
+  })
+
+  function bindDateChange(day: string) {
+    data.start = day
+    return getContractList()
+  }
+
+  function bindDateChanges(day: string) {
+    data.end = day
+    return getContractList()
+  }
+
+  function onRefresh() {
+    if (!userId || rangeRefused()) {
+      list.triggered.value = false
+      return Promise.resolve()
+    }
+    return list.refresh()
+  }
+
+  function onBottom() {
+    if (!userId || list.rows.value.length === 0 || rangeRefused()) return Promise.resolve()
+    return list.loadMore()
+  }
+
+  /** "查看详情 >": the row's contract page; a type that names no contract opens nothing. */
+  const goXq = oneAtATime(async (row: Fields) => {
+    const id = row.id
+    const route = typeof id === 'number' || typeof id === 'string' ? contractRoute(row.type, id, tipOf(row)) : undefined
+    if (route) await pageNavigator.navigateTo(route)
+  })
+
+  return {
+    data,
+    rows: list.rows,
+    triggered: list.triggered,
+    bindDateChange,
+    bindDateChanges,
+    getContractList,
+    onRefresh,
+    onRestore: list.onRefresherRestore,
+    onBottom,
+    goXq,
+  }
+}

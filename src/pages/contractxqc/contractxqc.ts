@@ -1,0 +1,7 @@
+// The proxy-inspection agreement: no live value but the dealer's signature; "保存" signs at once.
+
+import { useContractSigning } from '@/common/contractSigning'
+
+export function useContractxqcPage() {
+  return useContractSigning({ readsTip: true, emptyInfo: () => ({}) })
+}

@@ -1,0 +1,88 @@
+import { reactive } from 'vue'
+import { isRecord, listOf, numberOf, successData } from '@/common/apiResponse'
+import { useBackend } from '@/common/backend'
+import { oneAtATime } from '@/common/oneAtATime'
+import { onPageShow, usePageAlive } from '@/common/pageLifecycle'
+import { showText, wait } from '@/common/pageSteps'
+import { NETWORK_MESSAGE } from '@/common/signInRules'
+import { userIdOf } from '@/common/userInfo'
+import { usePlatform } from '@/platform'
+import { routeTo } from '@/platform/route'
+
+export const WISH_EDITOR = '/pages/addwish/addwish'
+export const WISH_CARS = '/pages/wishcarlist/wishcarlist'
+/** How long "删除成功！" shows before the list is asked for again. */
+export const DELETED_MS = 1000
+
+/** One wish as the list shows it: the backend's texts for its conditions and its number of matching cars. */
+export interface WishRow {
+  id: string
+  tipList: string[]
+  num: number
+}
+
+function wishRowOf(row: unknown): WishRow | null {
+  if (!isRecord(row) || (typeof row.id !== 'number' && typeof row.id !== 'string') || String(row.id) === '') return null
+  const tipList = listOf(row.tipList).filter((tip): tip is string => typeof tip === 'string')
+  return { id: String(row.id), tipList, num: numberOf(row.num) }
+}
+
+/** The wish list: each wish with its tags and count, its deletion after a confirmation, and the editor. */
+export function useEditwishPage() {
+  const { keyValueStore, pageNavigator, promptUi } = usePlatform()
+  const backend = useBackend()
+  const alive = usePageAlive()
+  const data = reactive({ userId: '', carList: [] as WishRow[], removeId: '', isShow: false })
+  // Counts the requests for the list; only the answer to the latest one is shown.
+  let asked = 0
+
+  async function getLikeList() {
+    data.userId = userIdOf(keyValueStore) ?? ''
+    if (!data.userId) return
+    const mine = ++asked
+    let answer: unknown
+    try {
+      answer = await backend.get('carApp/getLikeList', { args: [data.userId] })
+    } catch {
+      return
+    }
+    const found = successData(answer)
+    if (!found || mine !== asked || !alive()) return
+    data.carList = listOf(found.list).map(wishRowOf).filter((row): row is WishRow => row !== null)
+  }
+
+  onPageShow(getLikeList)
+
+  function askRemove(id: string) {
+    data.removeId = id
+    data.isShow = true
+  }
+
+  function closeDialog() {
+    data.isShow = false
+  }
+
+  /** "确定" in the dialog: delete, say so, and list the wishes again a second later. */
+  const confirmRemove = oneAtATime(async () => {
+    let answer: unknown
+    try {
+      answer = await backend.post('carApp/deleteLike', { args: [data.removeId] })
+    } catch {
+      if (alive()) showText(promptUi, NETWORK_MESSAGE)
+      return
+    }
+    if (!alive() || !successData(answer)) return
+    closeDialog()
+    showText(promptUi, '删除成功！', DELETED_MS)
+    await wait(DELETED_MS)
+    if (alive()) await getLikeList()
+  })
+
+  /** The links of the page share one guard. */
+  const go = oneAtATime((url: string) => pageNavigator.navigateTo(url))
+  const editWish = (id: string) => go(routeTo(WISH_EDITOR, { tap: 'like', id }))
+  const addWish = () => go(routeTo(WISH_EDITOR, { tap: 'like' }))
+  const openCars = (id: string) => go(routeTo(WISH_CARS, { likeId: id }))
+
+  return { data, askRemove, closeDialog, confirmRemove, editWish, addWish, openCars }
+}

@@ -1,0 +1,39 @@
+import { computed, reactive } from 'vue'
+import { settings } from '@/config/settings'
+import { isRecord, successData, type Fields } from '@/common/apiResponse'
+import { useBackend } from '@/common/backend'
+import { onPageShow, usePageAlive } from '@/common/pageLifecycle'
+import { useTabPager } from '@/common/tabPager'
+import { feePages } from './feeTables'
+
+/** The operator's charges in the fee-schedule city, in seven tabs; read again on every show. */
+export function useFeesPage() {
+  const backend = useBackend()
+  const alive = usePageAlive()
+  const pager = useTabPager({ height: { below: '.tab-strip' } })
+
+  const data = reactive({
+    city: settings.feeCity,
+    info: {} as Fields,
+    tabs: ['车况代看服务', '成交服务', '过户押金', '办证服务费', '停车服务', '车辆运输服务', '其他'].map((name, index) => ({ id: index + 1, name })),
+    currentTab: pager.currentTab,
+    tabCurrent: pager.tabCurrent,
+    swiperHeight: pager.swiperHeight,
+  })
+  const pages = computed(() => feePages(data.info))
+
+  async function getRuleInfo() {
+    let answer: unknown
+    try {
+      answer = await backend.get('carApp/getRuleInfo', { data: { city: data.city }, form: true })
+    } catch {
+      return
+    }
+    const loaded = successData(answer)
+    if (alive() && loaded && isRecord(loaded.info)) data.info = loaded.info
+  }
+
+  onPageShow(getRuleInfo)
+
+  return { data, pages, getRuleInfo, swichMenu: pager.swichMenu, swiperChange: pager.swiperChange }
+}

@@ -1,0 +1,60 @@
+import { reactive } from 'vue'
+import { config } from '@/config/config'
+import { isRecord, successData, type Fields } from '@/common/apiResponse'
+import { useBackend } from '@/common/backend'
+import { onPageLoad } from '@/common/pageLifecycle'
+import { useTabPager } from '@/common/tabPager'
+import { SHEET } from './parameterRows'
+
+/** Below the chip bar the swiper leaves room for the car's name and the price line. */
+export const HEAD_ROOM_PX = 90
+
+const recordOf = (value: unknown): Fields => (isRecord(value) ? value : {})
+
+/** The parameter sheet of one car's model, in 22 tabs kept in step with a swiper of 22 pages. */
+export function useParameterPage() {
+  const backend = useBackend()
+  const pager = useTabPager({ height: { below: '.tab-strip', less: HEAD_ROOM_PX } })
+
+  const data = reactive({
+    carInfoId: '',
+    config: '',
+    baseInfo: {} as Fields,
+    carTypeInfo: {} as Fields,
+    carType2Info: {} as Fields,
+    carType3Info: {} as Fields,
+    carType4Info: {} as Fields,
+    tabs: SHEET.map((tab, index) => ({ id: index + 1, name: tab.name })),
+    currentTab: pager.currentTab,
+    tabCurrent: pager.tabCurrent,
+    swiperHeight: pager.swiperHeight,
+  })
+
+  async function getBaseInfo(id: string) {
+    let detail
+    try {
+      detail = successData(await backend.get('carApp/getInfo', { args: [id] }))
+    } catch {
+      return
+    }
+    if (!detail) return
+    Object.assign(data, {
+      baseInfo: recordOf(detail.info),
+      carTypeInfo: recordOf(detail.carTypeInfo),
+      carType2Info: recordOf(detail.carType2Info),
+      carType3Info: recordOf(detail.carType3Info),
+      carType4Info: recordOf(detail.carType4Info),
+    })
+  }
+
+  onPageLoad((query) => {
+    data.config = config
+    if (!query.id) return
+    data.carInfoId = query.id
+    return getBaseInfo(query.id)
+  })
+
+  return { data, getBaseInfo, swichMenu: pager.swichMenu, swiperChange: pager.swiperChange }
+}
+
+export type ParameterPage = ReturnType<typeof useParameterPage>

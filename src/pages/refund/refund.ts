@@ -1,0 +1,55 @@
+import { reactive } from 'vue'
+import { usePlatform } from '@/platform'
+import { routeTo } from '@/platform/route'
+import { isSuccess, messageOf } from '@/common/apiResponse'
+import { useBackend } from '@/common/backend'
+import { oneAtATime } from '@/common/oneAtATime'
+import { onPageLoad, usePageAlive } from '@/common/pageLifecycle'
+import { showText, SUCCESS_MS, wait } from '@/common/pageSteps'
+
+export const REFUND_REASONS = ['改行了', '竞拍价太高，拿不到车', '平台竞拍规则不合理', '找到更好的拍车平台', '检测报告不准确', '车辆积压太多', '其他'].map(
+  (name, id) => ({ id, name }),
+)
+/** The backend's message for a dealer whose deal is still open: the deposit stays. */
+export const OPEN_DEAL_MESSAGE = '已有交易订单'
+
+/** The deposit refund: a reason from the list; the backend returns the deposit to the balance. */
+export function useRefundPage() {
+  const { promptUi, pageNavigator } = usePlatform()
+  const backend = useBackend()
+  const alive = usePageAlive()
+  const data = reactive({ userId: '', list: REFUND_REASONS, color: null as number | null, reason: '' })
+
+  onPageLoad((query) => {
+    data.userId = query.userId ?? ''
+  })
+
+  function changeColor(id: number) {
+    const row = REFUND_REASONS.find((reason) => reason.id === id)
+    if (!row) return
+    data.color = id
+    data.reason = row.name
+  }
+
+  /** After a refusal for an open deal, or a refund, the deposit view opens above this page. */
+  async function showDeposit(toast: string) {
+    showText(promptUi, toast, SUCCESS_MS)
+    await wait(SUCCESS_MS)
+    if (alive()) await pageNavigator.navigateTo(routeTo('/pages/recharge/recharge', { userId: data.userId }))
+  }
+
+  const toRefund = oneAtATime(async () => {
+    if (!data.reason) return showText(promptUi, '请选择原因', 1500)
+    const answer = await backend.get('carApp/toRefund', { data: { userId: data.userId, reason: data.reason }, form: true }).catch(() => undefined)
+    if (answer === undefined || !alive()) return
+    const message = messageOf(answer)
+    if (message === OPEN_DEAL_MESSAGE) return showDeposit('已有交易订单,不可退保证金')
+    if (isSuccess(answer)) return showDeposit('已退回到余额中')
+    // Any other answer is a refusal: its reason shows and the dealer stays here.
+    if (message) showText(promptUi, message)
+  })
+
+  const unRefund = oneAtATime(() => pageNavigator.navigateBack(1))
+
+  return { data, changeColor, toRefund, unRefund }
+}

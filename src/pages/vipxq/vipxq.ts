@@ -1,0 +1,24 @@
+import { reactive } from 'vue'
+import { usePlatform } from '@/platform'
+import type { AccountView } from '@/common/account'
+import { useAccountLoader } from '@/common/accountLoader'
+import { onPageShow } from '@/common/pageLifecycle'
+import { userIdOf } from '@/common/userInfo'
+
+/** The membership details of the signed-in dealer, as the account view reports them. */
+export function useVipxqPage() {
+  const { keyValueStore } = usePlatform()
+  const data = reactive({ userId: '', userInfo: {} as AccountView })
+  const loadAccount = useAccountLoader(data)
+
+  function getUserInfo() {
+    const userId = userIdOf(keyValueStore)
+    if (!userId) return
+    data.userId = userId
+    return loadAccount(userId)
+  }
+
+  onPageShow(getUserInfo)
+
+  return { data, getUserInfo }
+}

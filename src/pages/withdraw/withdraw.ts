@@ -1,0 +1,64 @@
+import { reactive } from 'vue'
+import { usePlatform } from '@/platform'
+import { routeTo } from '@/platform/route'
+import { isRecord, isSuccess, numberOf, successData } from '@/common/apiResponse'
+import { useBackend } from '@/common/backend'
+import type { BankCard } from '@/common/bankCard'
+import { firstOfBurst } from '@/common/firstOfBurst'
+import { oneAtATime } from '@/common/oneAtATime'
+import { onPageLoad, onPageShow, usePageAlive } from '@/common/pageLifecycle'
+import { passesRules, showText, SUCCESS_MS, wait } from '@/common/pageSteps'
+
+export const BANK_CHOICE_PAGE = '/pages/bankchoose/bankchoose'
+export const WITHDRAW_BURST_MS = 1000
+
+/** A withdrawal amount: a whole number of yuan, digits only, without a leading zero. */
+export const isWholeYuan = (text: string) => /^[1-9]\d*$/.test(text)
+
+/** The withdrawal: the balance paid out to the withdrawal card; the backend only records the request. */
+export function useWithdrawPage() {
+  const { promptUi, pageNavigator } = usePlatform()
+  const backend = useBackend()
+  const alive = usePageAlive()
+  const data = reactive({ userId: '', balance: 0, bankInfo: {} as Partial<BankCard> | null, price: '' })
+
+  async function getbankInfo() {
+    const answer = await backend.get('carApp/getBankInfo', { args: [data.userId] }).catch(() => undefined)
+    const info = successData(answer)
+    if (!info || !alive()) return
+    data.balance = numberOf(info.balance)
+    data.bankInfo = isRecord(info.info) ? (info.info as BankCard) : null
+  }
+
+  onPageLoad((query) => {
+    data.userId = query.userId ?? ''
+  })
+  // On every show, so that a page left below the card choice sends the card chosen last.
+  onPageShow(() => (data.userId ? getbankInfo() : undefined))
+
+  /** Fills the whole yuan of the balance. */
+  const takeAll = () => void (data.price = String(Math.floor(data.balance)))
+
+  const goBank = oneAtATime(() => pageNavigator.navigateTo(BANK_CHOICE_PAGE))
+
+  const withdraw = oneAtATime(async () => {
+    const card = data.bankInfo
+    const valid = passesRules(promptUi, [
+      [card !== null, '请添加银行卡'],
+      [!!card?.cardNo, '请添加银行卡'],
+      [!(Number(data.price) > data.balance), '当前提现金额超出可提现余额'],
+      [isWholeYuan(data.price), '提现金额请输入正整数'],
+    ])
+    if (!valid || card?.id === undefined) return
+    const answer = await backend.post('carApp/toWithdrawal', { args: [data.price, data.userId, card.id] }).catch(() => undefined)
+    if (!isSuccess(answer) || !alive()) return
+    showText(promptUi, '已申请提现，等待到账', SUCCESS_MS)
+    await wait(SUCCESS_MS)
+    if (alive()) await pageNavigator.redirectTo(routeTo('/pages/balance/balance', { userId: data.userId }))
+  })
+
+  /** Taps less than a second apart make one run; none while a request is on its way. */
+  const toWithdrawal = firstOfBurst(withdraw, WITHDRAW_BURST_MS)
+
+  return { data, getbankInfo, takeAll, goBank, toWithdrawal, busy: withdraw.busy }
+}

@@ -1,0 +1,8 @@
+/**
+ * A local path of this app: an object URL that the picker, the canvas export or the downloader made
+ * in this page. In the browser these are "blob:" addresses of the app's own origin; any other name
+ * (a "data:", "file:" or foreign "blob:" text from the backend) is not one.
+ */
+export function isLocalPath(name: string, origin: string = globalThis.location?.origin ?? ''): boolean {
+  return origin !== '' && origin !== 'null' && name.startsWith(`blob:${origin}/`)
+}
