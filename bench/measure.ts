@@ -70,7 +70,7 @@ export async function measureLoads(browser: Browser, consentVersion: string, pag
  * updated, in the microtask after it), the others are watched for what they change in the page (a change inside a
  * countdown element counts as a countdown change).
  */
-function instrumentTicks(countdownSelector: string) {
+export function instrumentTicks(countdownSelector: string) {
   window.__ticks = []
   const original = window.setInterval.bind(window)
   let count = 0

@@ -1,24 +1,37 @@
 // `npm run bench`: the performance figures of the home feed, each next to a bare Vue + Vant page built the same way
-// and measured in the same run. Reads the built app from DIST_DIR (default dist).
+// and measured in the same run. Reads the built app from DIST_DIR (default dist; `npm run bench` builds it there).
 
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import type { Page } from '@playwright/test'
 import vue from '@vitejs/plugin-vue'
 import { build } from 'vite'
 import { cars } from '../dev-backend/data/cars'
 import { carCardOf } from '../dev-backend/routes/carLists'
 import { startServer } from '../dev-backend/server'
 import { CPU_SLOWDOWN, launch } from './browser'
+import { measureLongList } from './longList'
 import { measureLoads, measureTicks } from './measure'
 import { kb, startupFiles } from './sizes'
+import { measureTaps, type TapTarget } from './tapAway'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const APP_DIST = resolve(ROOT, process.env.DIST_DIR || 'dist')
 const LOAD_RUNS = 5
+const TAP_RUNS = 3
 const TICK_ROWS = 200
-const LIMITS = { homeKb: 120, tickMs: 2 }
+const FEED_PAGE = 30
+const LONG_PAGES = 20
+/** Goals: bytes and first card as ratios to the bare page, the taps to its first paint, the tick in ms. */
+const GOALS = { bytes: 1.25, firstCard: 1.3, tap: 1.0, tickMs: 2 }
+
+const TAPS: TapTarget[] = [
+  { name: 'a card → the car page\'s title and price box', tap: '.car-card', shown: ['[data-page-top] h1.name', '[data-page-top] .price-box .way'] },
+  { name: 'the 竞拍大厅 tab → its first car', tap: '.tab-bar button:has-text("竞拍大厅")', shown: ['[data-page-top] .results .car-card'] },
+  { name: 'the 我的 tab → its first section', tap: '.tab-bar button:has(span:text-is("我的"))', shown: ['[data-page-top] section'] },
+]
 
 async function buildBarePage(): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), 'bench-bare-'))
@@ -33,9 +46,19 @@ async function buildBarePage(): Promise<string> {
   return outDir
 }
 
-/** 200 running sales, so that every tick changes every countdown. */
-function tickRows() {
-  return Array.from({ length: TICK_ROWS }, (_, i) => ({ ...carCardOf(cars[i % cars.length]), id: i + 1, type: 2, haveTime: 3600 + i }))
+/** Running sales, so that every tick changes every countdown. */
+function runningRows(count: number) {
+  return Array.from({ length: count }, (_, i) => ({ ...carCardOf(cars[i % cars.length]), id: i + 1, type: 2, haveTime: 3600 + i }))
+}
+
+/** Answers the feed's list requests with pages of `rows`. */
+function listAnswers(rows: ReturnType<typeof runningRows>) {
+  return (page: Page) =>
+    page.route('**/carApp/getListByType/**', (route) => {
+      const [pageNumber, size] = new URL(route.request().url()).pathname.split('/').slice(-3).map(Number)
+      const slice = rows.slice((pageNumber - 1) * size, pageNumber * size)
+      return route.fulfill({ json: { code: 20000, message: '成功', data: { rows: slice, total: rows.length } } })
+    })
 }
 
 const sum = (values: Iterable<number>): number => [...values].reduce((total, value) => total + value, 0)
@@ -57,7 +80,7 @@ try {
   const homeBytes = sum(home.bytesByFile.values())
   const bareBytes = sum(barePage.bytesByFile.values())
 
-  const rows = tickRows()
+  const rows = runningRows(TICK_ROWS)
   const homeTick = await measureTicks(browser, consentVersion, {
     url: `${app.url}/`,
     rowSelector: '.car-card',
@@ -65,23 +88,42 @@ try {
     rows: TICK_ROWS,
     prepare: (page) => page.route('**/carApp/getListByType/**', (route) => route.fulfill({ json: { code: 20000, message: '成功', data: { rows, total: rows.length } } })),
   })
+  const taps = await measureTaps(browser, consentVersion, `${app.url}/`, TAPS, TAP_RUNS)
+  const long = await measureLongList(browser, consentVersion, {
+    url: `${app.url}/`,
+    pages: LONG_PAGES,
+    pageSize: FEED_PAGE,
+    countdownSelector: '.car-status',
+    prepare: listAnswers(runningRows(LONG_PAGES * FEED_PAGE)),
+  })
   const bareTick = await measureTicks(browser, consentVersion, { url: `${bare.url}/?rows=${TICK_ROWS}`, rowSelector: '.row', countdownSelector: '.row', rows: TICK_ROWS })
 
+  const bytesRatio = homeBytes / bareBytes
+  const cardRatio = home.paintMs / barePage.paintMs
+  const listLine = (figures: typeof long.first) =>
+    `${figures.cards} cards: tick ${figures.tickMs.toFixed(2)} ms, ${figures.nodes} DOM nodes, changed ${figures.countdown} countdown texts and ${figures.other} other nodes`
   const lines = [
     `bare Vue + Vant page: ${kb(bareBytes)} KB compressed (HTML, JS, CSS), first paint ${barePage.paintMs.toFixed(0)} ms with the CPU slowed ${CPU_SLOWDOWN}x, one tick over ${TICK_ROWS} rows ${bareTick.ms.toFixed(2)} ms`,
     `frame: ${kb(frameBytes)} KB compressed before the entry page runs; ratio to the bare page ${ratio(frameBytes, bareBytes)}`,
-    `home feed: ${kb(homeBytes)} KB compressed before the first card (limit ${LIMITS.homeKb} KB); ratio to the bare page ${ratio(homeBytes, bareBytes)}`,
-    `first card: ${home.paintMs.toFixed(0)} ms from navigation with the CPU slowed ${CPU_SLOWDOWN}x (median of ${LOAD_RUNS}); ratio to the bare page ${ratio(home.paintMs, barePage.paintMs)}`,
-    `countdown tick over ${TICK_ROWS} cards: ${homeTick.ms.toFixed(2)} ms script time with the CPU slowed ${CPU_SLOWDOWN}x (limit ${LIMITS.tickMs} ms); ratio to the bare page ${ratio(homeTick.ms, bareTick.ms)}; changed ${homeTick.countdown} countdown texts (the cards on screen) and ${homeTick.other} other nodes`,
+    `home feed: ${kb(homeBytes)} KB compressed before the first card; ratio to the bare page ${bytesRatio.toFixed(2)} (goal ${GOALS.bytes})`,
+    `first card: ${home.paintMs.toFixed(0)} ms from navigation with the CPU slowed ${CPU_SLOWDOWN}x (median of ${LOAD_RUNS}); ratio to the bare page ${cardRatio.toFixed(2)} (goal ${GOALS.firstCard})`,
+    ...taps.map(({ target, ms }) => `tap: ${target.name}: ${ms.toFixed(0)} ms (median of ${TAP_RUNS}); ratio to the bare page's first paint ${ratio(ms, barePage.paintMs)} (goal ${GOALS.tap})`),
+    `countdown tick over ${TICK_ROWS} cards: ${homeTick.ms.toFixed(2)} ms script time with the CPU slowed ${CPU_SLOWDOWN}x (goal ${GOALS.tickMs} ms); ratio to the bare page ${ratio(homeTick.ms, bareTick.ms)}; changed ${homeTick.countdown} countdown texts (the cards on screen) and ${homeTick.other} other nodes`,
+    `long feed: ${listLine(long.last)}; at ${listLine(long.first)}; ${long.requests} list requests for ${LONG_PAGES} pages, at most ${long.mostAtOnce} on its way at once`,
   ]
   for (const line of lines) console.log(line)
 
   const broken = [
-    homeBytes / 1024 > LIMITS.homeKb && 'the home feed loads more than its limit before the first card',
-    homeTick.ms > LIMITS.tickMs && 'a countdown tick takes longer than its limit',
+    bytesRatio > GOALS.bytes && 'the home feed loads more than its goal before the first card',
+    cardRatio > GOALS.firstCard && 'the first card comes later than its goal',
+    ...taps.filter(({ ms }) => ms / barePage.paintMs > GOALS.tap).map(({ target }) => `a tap away takes longer than its goal: ${target.name}`),
+    homeTick.ms > GOALS.tickMs && 'a countdown tick takes longer than its goal',
+    long.last.tickMs > GOALS.tickMs && 'a countdown tick over the long feed takes longer than its goal',
     (homeTick.countdown === 0 || homeTick.other !== 0) && 'a countdown tick changed something else than the countdown texts',
+    (long.last.countdown === 0 || long.last.other !== 0) && 'a countdown tick over the long feed changed something else than the countdown texts',
+    (long.requests !== LONG_PAGES || long.mostAtOnce !== 1) && 'the long feed did not ask for one page at a time',
   ].filter(Boolean)
-  for (const reason of broken) console.error(`over the limit: ${reason}`)
+  for (const reason of broken) console.error(`over the goal: ${reason}`)
   process.exitCode = broken.length ? 1 : 0
 } finally {
   await browser.close()

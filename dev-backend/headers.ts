@@ -65,8 +65,16 @@ const STORED_TYPES: Readonly<Record<string, string>> = {
   mp4: 'video/mp4', webm: 'video/webm', mov: 'video/quicktime', ogg: 'video/ogg', pdf: 'application/pdf',
 }
 
-/** The headers that a stored file is served with: the type of its allow-listed extension, else a download. */
+/** Report files are shown in a frame of the app's own page (the record-query report viewer). */
+const FRAMED_TYPES = new Set(['application/pdf'])
+
+/**
+ * The headers that a stored file is served with: the type of its allow-listed extension, else a download. A report
+ * file may be framed by a page of the same origin, and by no other.
+ */
 export function storedFileHeaders(name: string): Record<string, string> {
   const type = STORED_TYPES[/\.([a-z0-9]+)$/i.exec(name)?.[1]?.toLowerCase() ?? '']
-  return type ? { 'Content-Type': type } : { 'Content-Type': 'application/octet-stream', 'Content-Disposition': 'attachment' }
+  if (!type) return { 'Content-Type': 'application/octet-stream', 'Content-Disposition': 'attachment' }
+  if (!FRAMED_TYPES.has(type)) return { 'Content-Type': type }
+  return { 'Content-Type': type, 'X-Frame-Options': 'SAMEORIGIN', 'Content-Security-Policy': "frame-ancestors 'self'" }
 }

@@ -212,6 +212,14 @@ describe('headers', () => {
     expect(answer.headers.get('content-type')).toBe(servedType)
     expect(answer.headers.get('content-disposition')).toBe(disposition)
   })
+
+  it('let a stored report be framed by the app\'s own origin only, and no picture at all', async () => {
+    const report = await fetch(`${server.url}/app-platform/image/${saveFile(Buffer.from('%PDF-1.4'), 'application/pdf', 'r.pdf')}`)
+    expect(report.headers.get('x-frame-options')).toBe('SAMEORIGIN')
+    expect(report.headers.get('content-security-policy')).toBe("frame-ancestors 'self'")
+    const picture = await fetch(`${server.url}/app-platform/image/${saveFile(Buffer.from('x'), 'image/png', 'p.png')}`)
+    expect(picture.headers.get('x-frame-options')).toBe('DENY')
+  })
 })
 
 describe('request bodies', () => {

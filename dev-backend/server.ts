@@ -14,6 +14,7 @@ import { WebSocketServer } from 'ws'
 import { BAD_REQUEST, buildTable, dispatch, fail, isTestRoute, NOT_FOUND, ok, SERVER_ERROR, type Route } from './api'
 import { appOrigins, COMMON_HEADERS, pagePolicy, storedFileHeaders, TEXT_PAGE_POLICY } from './headers'
 import { drawAllVariants, pictureFor } from './images/pictures'
+import { serveModelFile } from './models/modelFiles'
 import { privacyPage } from './privacyPage'
 import { attach, sendTo } from './socketHub'
 import { advanceClock, resetAll, storedFile } from './store'
@@ -285,6 +286,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       sendJson(res, answer.status, answer.body)
       return
     }
+    if (await serveModelFile(req, res, pathname, log)) return
     await serveStatic(req, res, pathname)
   }
 

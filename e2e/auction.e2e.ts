@@ -2,15 +2,12 @@
 // fields, removing chips and "清空"; and a category list paged to its end, refreshed, and counting down after a car.
 
 import type { Page } from '@playwright/test'
-import { expect, screenshot, test } from './harness'
+import { expect, screenshot, signInAs, test } from './harness'
+import { dragHandle } from './slider'
 
 const hall = '[data-route="/pages/auction/auction"]'
 const carlist = '[data-route="/pages/carlist/carlist"]'
 const chips = `${hall} .chip .text`
-
-function signIn(page: Page, id: number) {
-  return page.addInitScript((userId) => localStorage.setItem('kelvaro:userInfo', JSON.stringify(JSON.stringify({ id: userId, city: '杭州市' }))), id)
-}
 
 /** The query fields of every hall list request the page sends. */
 function conditionRequests(page: Page) {
@@ -56,7 +53,7 @@ test('a guest sees the kinds menu with zeros, opens an open list, and is asked t
 })
 
 test('a dealer\'s counts match the lists, and each card opens its list', async ({ page }) => {
-  await signIn(page, 1)
+  await signInAs(page, 1)
   await openHall(page)
   const counts = await answer<Record<string, number>>(page, '/carApp/getTypeCount/1')
   const specials = await answer<{ specials: { id: number; name: string; count: number }[] }>(page, '/carApp/getSpecialCount')
@@ -158,19 +155,6 @@ test('the stars panel and every group of "更多" with both sliders turn into ch
   })
 })
 
-/** Drags a slider handle by a part of the slider's width, with a finger. */
-async function dragHandle(page: Page, panel: ReturnType<Page['getByRole']>, handle: number, part: number) {
-  const bar = (await panel.locator('.van-slider').boundingBox())!
-  const button = (await panel.locator('.van-slider__button').nth(handle).boundingBox())!
-  const from = { x: button.x + button.width / 2, y: button.y + button.height / 2 }
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: from.y }] })
-  await touch('touchStart', from.x)
-  for (let step = 1; step <= 10; step++) await touch('touchMove', from.x + (bar.width * part * step) / 10)
-  await touch('touchEnd', from.x + bar.width * part)
-  await cdp.detach()
-}
-
 test('removing a chip unmarks it and "清空" empties the row', async ({ page }) => {
   const sent = conditionRequests(page)
   await openHall(page)
@@ -194,7 +178,7 @@ test('removing a chip unmarks it and "清空" empties the row', async ({ page })
 })
 
 test('a category list pages to its end, refreshes, and its countdowns run on after a car page', async ({ page }) => {
-  await signIn(page, 1)
+  await signInAs(page, 1)
   const asked: string[] = []
   page.on('request', (request) => {
     const match = /\/carApp\/getListByFixedPrice\/(\d+)\/20$/.exec(request.url())
@@ -204,7 +188,7 @@ test('a category list pages to its end, refreshes, and its countdowns run on aft
   const cards = page.locator(`${carlist} .car-card`)
   const { total } = await answer<{ total: number }>(page, '/carApp/getListByFixedPrice/1/20')
   await expect(cards).toHaveCount(20)
-  const scroller = page.locator(`${carlist} .scroller`)
+  const scroller = page.locator(`${carlist} .car-scroll-list`)
   for (let shown = 20; shown < total; shown = Math.min(total, shown + 20)) {
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect(cards).toHaveCount(Math.min(total, shown + 20))

@@ -3,23 +3,13 @@
 // are not built yet (identity check, deposit top-up) are checked against the fake navigator in the unit tests.
 
 import type { Page } from '@playwright/test'
-import { expect, screenshot, test } from './harness'
+import { expect, screenshot, signInAs, test } from './harness'
 
 const top = '[data-page-top]'
 /** No-reserve car on sale for hours; car 1 is the fixed-price car; car 2 ends two minutes after a reset. */
 const NO_RESERVE = 8
 const FIXED_PRICE = 1
 const ENDING_SOON = 2
-
-function signIn(page: Page, id: number, phone: string) {
-  return page.addInitScript(
-    ([userId, userPhone]) => {
-      localStorage.setItem('kelvaro:userInfo', JSON.stringify(JSON.stringify({ id: userId, phone: userPhone, city: '合肥市' })))
-      localStorage.setItem('kelvaro:phone', JSON.stringify(userPhone))
-    },
-    [id, phone] as const,
-  )
-}
 
 const openCar = (page: Page, id: number) => page.goto(`/#/pages/vehicle/vehicle?id=${id}`)
 const carPage = (page: Page) => page.locator(`${top} .vehicle`)
@@ -50,7 +40,7 @@ test('a guest who wants to bid signs in and comes back to the same car', async (
 })
 
 test('a certified dealer with deposit bids, sees the success and lands on the my-offers tab', async ({ page }) => {
-  await signIn(page, 5, '13800000005')
+  await signInAs(page, 5, '13800000005', '合肥市')
   await openCar(page, NO_RESERVE)
   const bidButton = carPage(page).getByRole('button', { name: '我要出价' })
   await bidButton.click()
@@ -66,7 +56,7 @@ test('a certified dealer with deposit bids, sees the success and lands on the my
 })
 
 test('a refused bid shows the reason and the dialog keeps its amount', async ({ page }) => {
-  await signIn(page, 5, '13800000005')
+  await signInAs(page, 5, '13800000005', '合肥市')
   await openCar(page, NO_RESERVE)
   await carPage(page).getByRole('button', { name: '我要出价' }).click()
   const dialog = carPage(page).getByRole('dialog', { name: '我的出价' })
@@ -78,7 +68,7 @@ test('a refused bid shows the reason and the dialog keeps its amount', async ({ 
 })
 
 test('a fixed-price purchase shows and sends the fixed price', async ({ page }) => {
-  await signIn(page, 5, '13800000005')
+  await signInAs(page, 5, '13800000005', '合肥市')
   await openCar(page, FIXED_PRICE)
   await expect(carPage(page).locator('.price-box')).toContainText('一口价')
   await expect(carPage(page).locator('.price-box')).toContainText('12.50万')
@@ -92,7 +82,7 @@ test('a fixed-price purchase shows and sends the fixed price', async ({ page }) 
 })
 
 test('the gates read the account anew: an uncertified dealer gets no dialog', async ({ page }) => {
-  await signIn(page, 3, '13800000003')
+  await signInAs(page, 3, '13800000003', '合肥市')
   await openCar(page, NO_RESERVE)
   const account = page.waitForResponse(/\/carApp\/getUserInfo\/3$/)
   await carPage(page).getByRole('button', { name: '我要出价' }).click()
@@ -133,14 +123,14 @@ test('the countdown shows the true time left after a page over the car is closed
 
 test('the damage viewer shows a finding picture and plays its video; the rules page shows the sale way', async ({ page }) => {
   await openCar(page, FIXED_PRICE)
-  await carPage(page).locator('#block_4').getByRole('img', { name: '查看图片' }).first().click()
+  await carPage(page).locator('#block_4').getByRole('button', { name: '查看图片' }).first().click()
   const viewer = carPage(page).locator('.viewer')
   await expect(viewer.getByText('损伤项目')).toBeVisible()
   await expect.poll(() => viewer.locator('img.medium').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   const video = viewer.locator('video.medium').first()
   await expect.poll(() => video.evaluate((el: HTMLVideoElement) => el.readyState)).toBeGreaterThan(0)
   await screenshot(page, 'bid-damage-viewer')
-  await viewer.getByRole('img', { name: '关闭' }).click()
+  await viewer.getByRole('button', { name: '关闭' }).click()
   await carPage(page).getByText('规则详情 >').click()
   await expect(page).toHaveURL(/#\/pages\/biddingrules\/biddingrules\?way=1$/)
   await expect(page.locator(`${top} img.rules`)).toHaveAttribute('src', 'static/image/rulesyi.png')

@@ -4,18 +4,11 @@
 
 import type { Locator, Page } from '@playwright/test'
 import { contracts } from '../dev-backend/data/contracts'
-import { expect, screenshot, test } from './harness'
+import { expect, screenshot, signInAs, test } from './harness'
 
 const top = '[data-page-top]'
 const offerCards = '[data-route="/pages/offer/offer"] .van-swipe-item .offer-card'
 const listCards = '[data-route="/pages/contract/contract"] .card'
-
-function signIn(page: Page) {
-  return page.addInitScript(() => {
-    localStorage.setItem('kelvaro:userInfo', JSON.stringify(JSON.stringify({ id: 1, phone: '13800000001', city: '杭州市' })))
-    localStorage.setItem('kelvaro:phone', JSON.stringify('13800000001'))
-  })
-}
 
 const pad = (page: Page) => page.locator(`${top} canvas[data-canvas-id="mycanvas"]`)
 
@@ -62,7 +55,7 @@ async function chooseOfferTab(page: Page, label: string) {
 const toast = (page: Page, text: string) => expect(page.locator('.van-toast').getByText(text, { exact: true })).toBeVisible()
 
 test('the sale contract from its offer card shows the sums and offers the pad', async ({ page }) => {
-  await signIn(page)
+  await signInAs(page, 1, '13800000001')
   await page.goto('/#/pages/offer/offer')
   await chooseOfferTab(page, '议价中')
   await page.locator(offerCards).getByRole('button', { name: '购车合同' }).first().click()
@@ -75,7 +68,7 @@ test('the sale contract from its offer card shows the sums and offers the pad', 
 })
 
 test('the sale contract from the list: the checks in order, then save and upload', async ({ page }) => {
-  await signIn(page)
+  await signInAs(page, 1, '13800000001')
   await page.goto('/#/pages/contract/contract')
   await listCard(page, 10520).getByRole('button', { name: '查看详情 >' }).click()
   await expect(page).toHaveURL(/contractxqb\?contractId=10520&tip=write$/)
@@ -109,7 +102,7 @@ test('the sale contract from the list: the checks in order, then save and upload
 })
 
 test('the risk notice from the list: "重写", an empty pad refused, then signed with the date', async ({ page }) => {
-  await signIn(page)
+  await signInAs(page, 1, '13800000001')
   await page.goto('/#/pages/contract/contract')
   const card = listCard(page, 10911)
   await expect(card).toContainText('待签署')
@@ -136,7 +129,7 @@ test('the risk notice from the list: "重写", an empty pad refused, then signed
 })
 
 test('a signed agreement opened with "look" shows the stored signature and no pad', async ({ page }) => {
-  await signIn(page)
+  await signInAs(page, 1, '13800000001')
   await page.goto('/#/pages/contract/contract')
   await listCard(page, 10591).getByRole('button', { name: '查看详情 >' }).click()
   const agreement = page.locator('[data-route="/pages/contractxqc/contractxqc"]')
@@ -149,7 +142,7 @@ test('a signed agreement opened with "look" shows the stored signature and no pa
 })
 
 test('from the offer card: a risk notice without a name cannot be signed, a refused agreement keeps the pad', async ({ page }) => {
-  await signIn(page)
+  await signInAs(page, 1, '13800000001')
   await page.goto('/#/pages/offer/offer')
   await chooseOfferTab(page, '待成交')
   const card = page.locator(offerCards).filter({ has: page.getByRole('button', { name: '代看协议' }) }).first()
@@ -169,7 +162,7 @@ test('from the offer card: a risk notice without a name cannot be signed, a refu
 })
 
 test('the list narrows by signing date and refuses a range that ends on its start', async ({ page }) => {
-  await signIn(page)
+  await signInAs(page, 1, '13800000001')
   await page.goto('/#/pages/contract/contract')
   const list = page.locator('[data-route="/pages/contract/contract"]')
   await expect(list.locator('.card')).toHaveCount(contracts.filter((contract) => contract.dealerId === 1).length)

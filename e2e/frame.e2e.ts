@@ -7,7 +7,7 @@ test('the shell opens on the home tab with the four tab texts', async ({ page })
   for (const text of ['首页', '竞拍大厅', '我的出价', '我的']) {
     await expect(page.locator('.tab-bar').getByText(text, { exact: true })).toBeVisible()
   }
-  await expect(page.locator('.tab-bar [aria-selected="true"]')).toHaveText('首页')
+  await expect(page.locator('.tab-bar [aria-current="page"]')).toHaveText('首页')
   await expect(page.locator('#splash')).toHaveCount(0)
   await screenshot(page, 'frame-home')
 })

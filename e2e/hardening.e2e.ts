@@ -4,21 +4,11 @@
 // that is not one path segment.
 
 import type { Page, Request, Route } from '@playwright/test'
-import { expect, screenshot, test } from './harness'
+import { expect, screenshot, signInAs, test } from './harness'
 
 const top = '[data-page-top]'
 const NO_RESERVE = 8
 const FIXED_PRICE = 1
-
-function signIn(page: Page, id: number, phone: string) {
-  return page.addInitScript(
-    ([userId, userPhone]) => {
-      localStorage.setItem('kelvaro:userInfo', JSON.stringify(JSON.stringify({ id: userId, phone: userPhone, city: '杭州市' })))
-      localStorage.setItem('kelvaro:phone', JSON.stringify(userPhone))
-    },
-    [id, phone] as const,
-  )
-}
 
 /** Requests whose address matches, counted from now on. */
 function countRequests(page: Page, address: RegExp): () => number {
@@ -107,7 +97,7 @@ test.describe('a double tap acts once', () => {
     ['立即拍下', FIXED_PRICE, '我要拍下'],
   ] as const) {
     test(`"${button}" reads the account once and opens its dialog`, async ({ page }) => {
-      await signIn(page, 5, '13800000005')
+      await signInAs(page, 5, '13800000005')
       const reads = countRequests(page, /\/carApp\/getUserInfo\/5$/)
       await slowDown(page, /\/carApp\/getUserInfo\//)
       await page.goto(`/#/pages/vehicle/vehicle?id=${carId}`)
@@ -118,7 +108,7 @@ test.describe('a double tap acts once', () => {
   }
 
   test('the bid\'s "确定" sends one bid', async ({ page }) => {
-    await signIn(page, 5, '13800000005')
+    await signInAs(page, 5, '13800000005')
     await page.goto(`/#/pages/vehicle/vehicle?id=${NO_RESERVE}`)
     await page.locator(`${top} .vehicle`).getByRole('button', { name: '我要出价' }).click()
     const dialog = page.locator(`${top} .vehicle`).getByRole('dialog', { name: '我的出价' })
@@ -131,7 +121,7 @@ test.describe('a double tap acts once', () => {
   })
 
   test('"申请视频看车" and the objection\'s "提交" send one request each', async ({ page }) => {
-    await signIn(page, 1, '13800000001')
+    await signInAs(page, 1, '13800000001')
     const videos = countRequests(page, /\/carApp\/applyVideo\//)
     const objections = countRequests(page, /\/carApp\/submitObjection\//)
     await slowDown(page, /\/carApp\/(applyVideo|submitObjection)\//)
@@ -155,7 +145,7 @@ test.describe('a double tap acts once', () => {
   })
 
   test('the filter button, a car card and a car page link each open one page', async ({ page }) => {
-    await signIn(page, 1, '13800000001')
+    await signInAs(page, 1, '13800000001')
     // The pages' code arrives slowly, so that the second tap comes while the first page is opening.
     await slowDown(page, /\/assets\/(screen|vehicle|biddingrules)-[\w-]+\.js$/, 400)
     await page.goto('/#/pages/offer/offer')
@@ -175,7 +165,7 @@ test.describe('a double tap acts once', () => {
 })
 
 test('a bid without an answer shows that it is sending, then "网络错误！", and keeps its amount', async ({ page }) => {
-  await signIn(page, 5, '13800000005')
+  await signInAs(page, 5, '13800000005')
   await page.route(/\/carApp\/goBidding\?/, async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 1500))
     await route.abort('connectionrefused')
@@ -207,7 +197,7 @@ test('a car whose record did not arrive shows neither "已结束" nor a buying b
 })
 
 test('a car id that is not one path segment sends no car request', async ({ page }) => {
-  await signIn(page, 5, '13800000005')
+  await signInAs(page, 5, '13800000005')
   const carRequests = countRequests(page, /\/app-platform\/carApp\/(getInfo|getInteriorInfo|getSimilarList|insertViews|getInterest|getHistoryList)(\/|$)/)
   await page.goto('/#/pages/vehicle/vehicle?id=..')
   await expect(page.locator(`${top} .vehicle`)).toBeVisible()

@@ -105,13 +105,17 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file
 }
 
-/** Starts the app with a dealer signed in, as a sign-in would have stored them. */
-export async function signInAs(page: Page, id: number, phone: string, city = '杭州市'): Promise<void> {
+/**
+ * Starts every load of the app with a dealer signed in, as a sign-in would have stored them. Without a phone the
+ * stored record carries none (a dealer record as some older sign-ins left it).
+ */
+export async function signInAs(page: Page, id: number, phone?: string, city = '杭州市'): Promise<void> {
+  const record = phone === undefined ? { id, city } : { id, phone, city }
   await page.addInitScript(
-    ([userId, userPhone, userCity]) => {
-      localStorage.setItem('kelvaro:userInfo', JSON.stringify(JSON.stringify({ id: userId, phone: userPhone, city: userCity })))
-      localStorage.setItem('kelvaro:phone', JSON.stringify(userPhone))
+    ([userInfo, userPhone]) => {
+      localStorage.setItem('kelvaro:userInfo', JSON.stringify(JSON.stringify(userInfo)))
+      if (userPhone !== null) localStorage.setItem('kelvaro:phone', JSON.stringify(userPhone))
     },
-    [id, phone, city] as const,
+    [record, phone ?? null] as const,
   )
 }

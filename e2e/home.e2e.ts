@@ -1,13 +1,9 @@
 import type { Page } from '@playwright/test'
-import { expect, screenshot, test } from './harness'
+import { expect, screenshot, signInAs, test } from './harness'
 
 const home = '[data-route="/pages/index/index"]'
 const cards = `${home} .car-card`
 const NEW_ENERGY_SERIES = /远航启明|远航长风|海岳观澜|青川竹影/
-
-function signIn(page: Page, id: number) {
-  return page.addInitScript((userId) => localStorage.setItem('kelvaro:userInfo', JSON.stringify(JSON.stringify({ id: userId, city: '杭州市' }))), id)
-}
 
 /** Records the list requests that the page sends, as "page/kind". */
 function listRequests(page: Page) {
@@ -104,7 +100,7 @@ test('a pull on the list reloads page 1 in place of every row', async ({ page })
 })
 
 test('a signed-in dealer sees the unread badge, and a count pushed over the socket changes it', async ({ page, backend }) => {
-  await signIn(page, 1)
+  await signInAs(page, 1)
   await page.goto('/')
   const badge = page.locator(`${home} .bell .badge`)
   await expect(badge).toHaveText('3')

@@ -32,9 +32,9 @@ test('the car page opens the explanations; the tabs and sub-lists show every ite
   expect(await tableRows(page, 0)).toEqual([['左A柱', '左B柱', '右C柱'], ['水箱框架', '防火墙']])
   await screenshot(page, 'inspection-accident')
 
-  await explanations(page).getByRole('button', { name: '泡水损伤' }).click()
+  await explanations(page).getByRole('tab', { name: '泡水损伤' }).click()
   expect(await tableRows(page, 0)).toEqual([['地毯', '座椅滑轨'], ['安全带']])
-  await explanations(page).getByRole('button', { name: '火烧损伤' }).click()
+  await explanations(page).getByRole('tab', { name: '火烧损伤' }).click()
   expect(await tableRows(page, 0)).toEqual([['发动机舱线束', '保险盒'], []])
 
   await tabs.nth(1).click()

@@ -48,15 +48,15 @@ test('a car without findings shows every marker green', async ({ page }) => {
   await screenshot(page, 'models-car-all-green')
 })
 
-// The tap reaches the marker (the unit tests check the selection and the outline style), but under
-// SwiftShader the outline pass draws nothing visible yet; kept here until that is understood.
-test.fixme('a tap on a marker outlines it', async ({ page }) => {
+// The outline, a yellow ring around the tapped marker, adds a few hundred yellow pixels; an outline
+// added onto the white stage, rather than laid over it, would add none.
+test('a tap on a marker outlines it', async ({ page }) => {
   await open(page, `/pages/vehicle/vehicle?id=${DAMAGED_CAR}`)
   const structure = await drawnModel(page, 'structure')
   const before = await coloursOf(page, structure)
   const box = (await structure.boundingBox())!
   await page.mouse.click(box.x + before.orangeAt!.x, box.y + before.orangeAt!.y)
-  await expect.poll(async () => (await coloursOf(page, structure)).yellow, { timeout: 5_000 }).toBeGreaterThan(before.yellow + 30)
+  await expect.poll(async () => (await coloursOf(page, structure)).yellow, { timeout: 5_000 }).toBeGreaterThan(before.yellow + 150)
   await screenshot(page, 'models-car-outlined')
 })
 

@@ -1,13 +1,12 @@
 // The My tab of a certified member and of a guest: the header, the account amounts, the membership badge and the
 // membership details, the shortcuts that ask a guest to sign in, and the banner, which the web build cannot launch.
 
-import { expect, screenshot, test } from './harness'
-import { signIn } from './signedIn'
+import { expect, screenshot, signInAs, test } from './harness'
 
 const top = '[data-page-top]'
 
 test('a certified member sees the masked phone, the membership and the account, and opens the membership details', async ({ page }) => {
-  await signIn(page, 1, '13800000001')
+  await signInAs(page, 1, '13800000001')
   await page.goto('/#/pages/my/my')
   const my = page.locator(top)
   await expect(my.getByText('138 **** 0001')).toBeVisible()

@@ -3,21 +3,11 @@
 
 import type { Page } from '@playwright/test'
 import { cars } from '../dev-backend/data/cars'
-import { expect, screenshot, test } from './harness'
+import { expect, screenshot, signInAs, test } from './harness'
 
 const offer = '[data-route="/pages/offer/offer"]'
 const top = '[data-page-top]'
 const cards = `${offer} .offer-card`
-
-function signIn(page: Page, id: number, phone: string) {
-  return page.addInitScript(
-    ([userId, userPhone]) => {
-      localStorage.setItem('kelvaro:userInfo', JSON.stringify(JSON.stringify({ id: userId, phone: userPhone, city: '杭州市' })))
-      localStorage.setItem('kelvaro:phone', JSON.stringify(userPhone))
-    },
-    [id, phone] as const,
-  )
-}
 
 const openOffers = (page: Page) => page.goto('/#/pages/offer/offer')
 
@@ -32,7 +22,7 @@ const shownCards = (page: Page) => page.locator(`${offer} .van-swipe-item`).loca
 test('a bid placed on the car page shows under "竞价中" in the sub-tab of its kind of sale', async ({ page }) => {
   const car = cars.find((one) => one.type === 2 && one.haveTime > 3600 && one.way === 0 && one.id > 20)!
   const subTab = car.specialId !== null ? '专场' : '无底价竞拍'
-  await signIn(page, 5, '13800000005')
+  await signInAs(page, 5, '13800000005')
   await page.goto(`/#/pages/vehicle/vehicle?id=${car.id}`)
   await page.locator(`${top} .vehicle`).getByRole('button', { name: '我要出价' }).click()
   const dialog = page.locator(`${top} .vehicle`).getByRole('dialog', { name: '我的出价' })
@@ -40,7 +30,7 @@ test('a bid placed on the car page shows under "竞价中" in the sub-tab of its
   await dialog.getByRole('button', { name: '确定' }).click()
   await expect(page).toHaveURL(/#\/pages\/offer\/offer$/, { timeout: 5000 })
   await expect(page.locator(`${offer} .tab[aria-selected="true"]`)).toHaveText('竞价中')
-  await page.locator(offer).getByRole('button', { name: subTab, exact: true }).click()
+  await page.locator(offer).getByRole('tab', { name: subTab, exact: true }).click()
   const card = page.locator(cards, { hasText: car.name })
   await expect(card).toContainText('我的出价：98.76万')
   await expect(card).toContainText('状态：竞价进行中')
@@ -48,7 +38,7 @@ test('a bid placed on the car page shows under "竞价中" in the sub-tab of its
 })
 
 test('each deal-state tab shows the texts of its cards', async ({ page }) => {
-  await signIn(page, 1, '13800000001')
+  await signInAs(page, 1, '13800000001')
   await openOffers(page)
   await expect(page.locator(`${offer} .filter`)).toHaveText('筛选')
   const expected: [string, string[]][] = [
@@ -70,7 +60,7 @@ test('each deal-state tab shows the texts of its cards', async ({ page }) => {
 })
 
 test('a video-viewing request shows the adviser dialog and the button goes away', async ({ page }) => {
-  await signIn(page, 1, '13800000001')
+  await signInAs(page, 1, '13800000001')
   await openOffers(page)
   await chooseTab(page, '待成交')
   const buttons = shownCards(page).getByRole('button', { name: '申请视频看车' })
@@ -87,7 +77,7 @@ test('a video-viewing request shows the adviser dialog and the button goes away'
 })
 
 test('an objection is refused without a reason and sent with one', async ({ page }) => {
-  await signIn(page, 1, '13800000001')
+  await signInAs(page, 1, '13800000001')
   await openOffers(page)
   await chooseTab(page, '待付车款')
   await shownCards(page).getByRole('button', { name: '提交异议' }).first().click()
@@ -107,7 +97,7 @@ test('an objection is refused without a reason and sent with one', async ({ page
 })
 
 test('the filter form with a place, a brand and series and a class narrows the list; "重置" clears it', async ({ page }) => {
-  await signIn(page, 1, '13800000001')
+  await signInAs(page, 1, '13800000001')
   await openOffers(page)
   await chooseTab(page, '近一个月未中标')
   await expect(shownCards(page)).toHaveCount(20)
@@ -160,7 +150,7 @@ test('the filter form with a place, a brand and series and a class narrows the l
 })
 
 test('a swipe of the panes chooses the next tab and loads its list', async ({ page }) => {
-  await signIn(page, 1, '13800000001')
+  await signInAs(page, 1, '13800000001')
   await openOffers(page)
   await chooseTab(page, '议价中')
   const box = (await page.locator(`${offer} .panes`).boundingBox())!
@@ -175,7 +165,7 @@ test('a swipe of the panes chooses the next tab and loads its list', async ({ pa
 })
 
 test('a tab switch from a list scrolled down asks for page 1 of the new tab only', async ({ page }) => {
-  await signIn(page, 1, '13800000001')
+  await signInAs(page, 1, '13800000001')
   await openOffers(page)
   await chooseTab(page, '近一个月未中标')
   await expect(shownCards(page)).toHaveCount(20)

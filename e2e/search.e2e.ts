@@ -2,14 +2,10 @@
 // a guest's history lives on the phone, a dealer's on the backend, and both can be cleared.
 
 import type { Page } from '@playwright/test'
-import { expect, screenshot, test } from './harness'
+import { expect, screenshot, signInAs, test } from './harness'
 
 const hall = '[data-route="/pages/auction/auction"]'
 const search = '[data-route="/pages/search/search"]'
-
-function signIn(page: Page, id: number) {
-  return page.addInitScript((userId) => localStorage.setItem('kelvaro:userInfo', JSON.stringify(JSON.stringify({ id: userId, city: '杭州市' }))), id)
-}
 
 /** The keywords the hall's list requests carry. */
 function keywordsSent(page: Page) {
@@ -63,7 +59,7 @@ test('a guest\'s typed keyword reaches the hall, and comes back as a history ent
 })
 
 test('a dealer\'s hot keyword reaches the hall and joins the backend history', async ({ page }) => {
-  await signIn(page, 1)
+  await signInAs(page, 1)
   await openSearch(page)
   const history = block(page, '历史搜索')
   await expect(history.getByRole('button')).not.toHaveCount(1)

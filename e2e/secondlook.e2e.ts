@@ -250,7 +250,7 @@ test('after a sign-in asked for by a car, back from the fresh car leads to the f
 
 test('the damage viewer stops a video when another entry is chosen', async ({ page }) => {
   await page.goto('/#/pages/vehicle/vehicle?id=1')
-  await page.locator(`${top} .vehicle #block_4`).getByRole('img', { name: '查看图片' }).first().click()
+  await page.locator(`${top} .vehicle #block_4`).getByRole('button', { name: '查看图片' }).first().click()
   const viewer = page.locator(`${top} .viewer`)
   const names = viewer.locator('.strip .name')
   await names.nth(1).click()

@@ -28,7 +28,7 @@ async function lastSmsCode(backend: Backend, phone: string): Promise<string> {
 
 async function expectHomeTab(page: Page) {
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
-  await expect(page.locator('.tab-bar [aria-selected="true"]')).toHaveText('首页')
+  await expect(page.locator('.tab-bar [aria-current="page"]')).toHaveText('首页')
 }
 
 test('a dealer with a place of business signs in by password and lands on the home tab', async ({ page }) => {

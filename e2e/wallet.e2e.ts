@@ -3,8 +3,7 @@
 // membership bought through the web build's payment stand-in.
 
 import type { Page } from '@playwright/test'
-import { expect, screenshot, test } from './harness'
-import { signIn } from './signedIn'
+import { expect, screenshot, signInAs, test } from './harness'
 
 const top = '[data-page-top]'
 /** A no-reserve car on sale for hours. */
@@ -20,7 +19,7 @@ const screen = (page: Page) => page.locator(top)
 const agree = (page: Page) => screen(page).getByRole('checkbox', { name: '勾选即代表阅读并同意' }).click()
 
 test('a dealer without deposit tops up 2000 on the gate\'s page and then gets the bid dialog', async ({ page }) => {
-  await signIn(page, 4, '13800000004')
+  await signInAs(page, 4, '13800000004')
   await openRoute(page, `/pages/vehicle/vehicle?id=${NO_RESERVE}`)
   await screen(page).getByRole('button', { name: '我要出价' }).click()
   await expect(page).toHaveURL(/#\/pages\/charge\/charge\?userId=4$/)
@@ -41,7 +40,7 @@ test('a dealer without deposit tops up 2000 on the gate\'s page and then gets th
 })
 
 test('a refund is refused while a deal is open, and moves the deposit to the balance otherwise', async ({ page }) => {
-  await signIn(page, 1, '13800000001')
+  await signInAs(page, 1, '13800000001')
   await openRoute(page, '/pages/refund/refund?userId=1')
   await screen(page).getByRole('button', { name: '退保证金' }).click()
   await expect(page.getByText('请选择原因')).toBeVisible()
@@ -61,7 +60,7 @@ test('a refund is refused while a deal is open, and moves the deposit to the bal
 })
 
 test('fund details follow the filter and load the next pages at the end of the list', async ({ page }) => {
-  await signIn(page, 1, '13800000001')
+  await signInAs(page, 1, '13800000001')
   await openRoute(page, '/pages/balance/balance?userId=1')
   await expect(screen(page).getByText('￥17800.50')).toBeVisible()
   const rows = screen(page).locator('.row')
@@ -93,7 +92,7 @@ test('fund details follow the filter and load the next pages at the end of the l
 })
 
 test('a card is added, chosen and withdrawn to, ending on the balance page', async ({ page }) => {
-  await signIn(page, 4, '13800000004')
+  await signInAs(page, 4, '13800000004')
   await openRoute(page, '/pages/withdraw/withdraw?userId=4')
   await screen(page).getByRole('button', { name: '提现', exact: true }).click()
   await expect(page.getByText('请添加银行卡')).toBeVisible()
@@ -125,7 +124,7 @@ test('a card is added, chosen and withdrawn to, ending on the balance page', asy
 })
 
 test('the card list masks the numbers and unbinds a card without a dialog', async ({ page }) => {
-  await signIn(page, 1, '13800000001')
+  await signInAs(page, 1, '13800000001')
   await openRoute(page, '/pages/banklist/banklist')
   await expect(screen(page).getByText('工商银行-6222 **** **** 2231')).toBeVisible()
   await screenshot(page, 'wallet-card-list')
@@ -135,7 +134,7 @@ test('the card list masks the numbers and unbinds a card without a dialog', asyn
 })
 
 test('a membership bought through the payment stand-in is then shown', async ({ page }) => {
-  await signIn(page, 5, '13800000005')
+  await signInAs(page, 5, '13800000005')
   await openRoute(page, '/pages/vip/vip')
   await screen(page).getByRole('radio', { name: /黄金会员/ }).click()
   await agree(page)

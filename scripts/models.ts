@@ -1,4 +1,4 @@
-// Writes the 3D models that the development backend serves (from public/, which the build copies):
+// Writes the 3D models that the development backend serves as the backend host's files (dev-backend/models/files/):
 //   /3d2/newchejia.fbx   structure model: the frame "CHE04che" and the markers Sphere_00 to Sphere_27
 //   /3d/aa.obj           exterior model: the body "passat" and the markers Sphere001 to Sphere037
 //   /3d/passat.jpg       the body's texture (drawn by Chromium)
@@ -14,11 +14,11 @@ import { chromium } from '@playwright/test'
 import config from '../playwright.config'
 import { box, cylinder, dome, sphere, writeFbx, writeObj, type Polygon, type Solid, type Vec3 } from './models-geometry'
 
-const PUBLIC = join(dirname(fileURLToPath(import.meta.url)), '..', 'public')
+const FILES = join(dirname(fileURLToPath(import.meta.url)), '..', 'dev-backend', 'models', 'files')
 const CREATOR = 'Kelvaro model script'
 
 function write(path: string, content: string | Buffer) {
-  const file = join(PUBLIC, ...path.split('/'))
+  const file = join(FILES, ...path.split('/'))
   mkdirSync(dirname(file), { recursive: true })
   writeFileSync(file, content)
   console.log(`${path}: ${content.length} bytes`)

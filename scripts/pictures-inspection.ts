@@ -10,6 +10,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
 import config from '../playwright.config'
+import { recordCanvasClip } from './canvasClip'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 const OUT = join(ROOT, 'public', 'static', 'image')
@@ -60,21 +61,18 @@ const pictures: Picture[] = [
   },
 ]
 
-// Plain browser script (a text, so the TypeScript runner adds no helpers of its own to it).
-const RECORD_CLIP = `(async () => {
-  const canvas = document.createElement('canvas')
-  canvas.width = 160
-  canvas.height = 120
-  const ctx = canvas.getContext('2d')
-  const recorder = new MediaRecorder(canvas.captureStream(15), { mimeType: 'video/mp4;codecs=avc1', videoBitsPerSecond: 100_000 })
-  const chunks = []
-  recorder.ondataavailable = (event) => chunks.push(event.data)
-  const done = new Promise((resolve) => (recorder.onstop = resolve))
-  recorder.start()
-  const started = performance.now()
-  await new Promise((resolve) => {
-    const frame = () => {
-      const t = (performance.now() - started) / 1000
+const browser = await chromium.launch({ executablePath: config.use?.launchOptions?.executablePath })
+const tab = await browser.newPage({ deviceScaleFactor: 1 })
+for (const picture of pictures) {
+  await tab.setViewportSize({ width: picture.width, height: picture.height })
+  await tab.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${picture.svg}</body></html>`)
+  await tab.screenshot({ path: join(OUT, picture.name), omitBackground: true, clip: { x: 0, y: 0, width: picture.width, height: picture.height } })
+  console.log(`wrote ${picture.name}`)
+}
+const clip = await recordCanvasClip(tab, {
+  mimeType: 'video/mp4;codecs=avc1',
+  bitsPerSecond: 100_000,
+  drawFrame: `
       ctx.fillStyle = '#e3ddd0'
       ctx.fillRect(0, 0, 160, 120)
       ctx.fillStyle = '#556070'
@@ -84,29 +82,8 @@ const RECORD_CLIP = `(async () => {
       ctx.strokeRect(22 + 6 * Math.sin(t * 4), 40, 40, 40)
       ctx.fillStyle = '#222'
       ctx.font = '12px sans-serif'
-      ctx.fillText(\`pillar \${t.toFixed(1)}s\`, 70, 64)
-      if (t < 2.5) requestAnimationFrame(frame)
-      else resolve()
-    }
-    frame()
-  })
-  recorder.stop()
-  await done
-  const bytes = new Uint8Array(await new Blob(chunks, { type: 'video/mp4' }).arrayBuffer())
-  let binary = ''
-  for (const byte of bytes) binary += String.fromCharCode(byte)
-  return btoa(binary)
-})()`
-
-const browser = await chromium.launch({ executablePath: config.use?.launchOptions?.executablePath })
-const tab = await browser.newPage({ deviceScaleFactor: 1 })
-for (const picture of pictures) {
-  await tab.setViewportSize({ width: picture.width, height: picture.height })
-  await tab.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${picture.svg}</body></html>`)
-  await tab.screenshot({ path: join(OUT, picture.name), omitBackground: true, clip: { x: 0, y: 0, width: picture.width, height: picture.height } })
-  console.log(`wrote ${picture.name}`)
-}
-const clip = Buffer.from((await tab.evaluate(RECORD_CLIP)) as string, 'base64')
+      ctx.fillText(\`pillar \${t.toFixed(1)}s\`, 70, 64)`,
+})
 writeFileSync(CLIP, clip)
 console.log(`wrote ${CLIP} (${clip.length} bytes)`)
 await browser.close()

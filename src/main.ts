@@ -1,27 +1,30 @@
 import { createApp } from 'vue'
 import Titles from './components/custom-title/custom-title.vue'
+import { installAccessibility } from './components/a11y'
 import { createAppObject } from './app/appObject'
 import { ANDROID_CONSENT } from './app/consent'
 import { pageLoader } from './app/pageComponents'
+import { prefetchWhenIdle } from './app/prefetchPages'
 import { createBrowserHistory } from './app/browserHistory'
 import { createPageStack } from './app/pageStack'
 import { ENTRY_PAGE } from './app/pageTable'
 import { startPage } from './app/startPage'
 import Shell from './app/Shell.vue'
-import { createBrowserPlatform, PLATFORM } from './platform'
-import { installPushTestHook, type PushStandInControls } from './platform/pushService'
+import { createBrowserPlatform, loadPushStandIn, PLATFORM } from './platform'
+import { installPushTestHook, PUSH_TEST_HOOK } from './platform/pushTestHook'
 
 let pages: ReturnType<typeof createPageStack>
 const history = createBrowserHistory((count) => pages.onBrowserBack(count))
 pages = createPageStack(pageLoader, history)
 const platform = createBrowserPlatform({ pageNavigator: pages.navigator, refreshControl: pages.refreshControl })
-installPushTestHook(platform.pushService as unknown as PushStandInControls)
+if (PUSH_TEST_HOOK) void loadPushStandIn().then((standIn) => installPushTestHook(standIn))
 
 const app = createApp(Shell, { pages })
 app.component('titles', Titles)
 app.provide(PLATFORM, platform)
 const appObject = createAppObject(platform)
 app.mount('#app')
+installAccessibility()
 
 async function start() {
   const requested = startPage(location.hash)
@@ -36,6 +39,7 @@ async function start() {
   if (requested?.kind === 'tab') await pages.navigator.switchTab(requested.url)
   else if (requested) await pages.navigator.navigateTo(requested.url)
   closeSplash()
+  prefetchWhenIdle()
   await appObject.onShow()
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'visible') void appObject.onShow()

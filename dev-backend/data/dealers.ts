@@ -71,6 +71,8 @@ export const dealers = defineData('dealers', (): Dealer[] => [
   dealer({ id: 5, phone: '13800000005', name: '刘洋', city: '合肥市', province: '安徽省', area: '蜀山区', securityFund: 5000, balance: 860 }),
   // Certified, deposit below the bidding threshold, signs in by SMS code only (no password set).
   dealer({ id: 6, phone: '13800000006', name: '陈静', city: '上海市', province: '上海市', area: '浦东新区', securityFund: 1000, receiveNotice: 0 }),
+  // Certified, deposit paid, push notices off (receiveNotice 2); holds the 45 messages of the message centre.
+  dealer({ id: 7, phone: '13800000007', name: '赵磊', city: '宁波市', province: '浙江省', area: '鄞州区', securityFund: 5000, receiveNotice: 2 }),
 ])
 
 /** Password hashes by dealer id (dealer 6 has none). */
@@ -111,4 +113,11 @@ export async function checkPassword(target: Dealer, password: string): Promise<b
   const expected = Buffer.from(parts[5], 'base64')
   const actual = await derive(password, Buffer.from(parts[4], 'base64'), { N, r, p })
   return actual.length === expected.length && timingSafeEqual(actual, expected)
+}
+
+/** Closes an account (account deletion); its other records stay with the backend. */
+export function removeDealer(target: Dealer): void {
+  const index = dealers.indexOf(target)
+  if (index >= 0) dealers.splice(index, 1)
+  passwordHashes.delete(target.id)
 }

@@ -16,7 +16,7 @@ function isValidPassword(password: string): boolean {
   return length >= 8 && length <= 30 && /[0-9]/.test(password) && /[A-Za-z]/.test(password)
 }
 
-function codeRefusal(phone: string, code: unknown) {
+export function codeRefusal(phone: string, code: unknown) {
   const check = useCode(phone, code)
   return check === 'ok' ? null : fail(CODE_REFUSED, CODE_REFUSALS[check])
 }

@@ -65,11 +65,11 @@ describe('record query orders', () => {
 
 describe('valuation', () => {
   it('answers sold cars of the named series and lists the query in the history', async () => {
-    const answer = await call('POST', '/app-platform/carApp/getSameStyleHistoryList/1', { carName: '星驰逐光', city: '杭州市', kilometer: '3万', date: '2020-05-01' })
+    const answer = await call('POST', '/app-platform/carApp/getSameStyleHistoryList/1', { carName: '北辰摇光', city: '杭州市', kilometer: '3万', date: '2020-05-01' })
     const rows = answer.data.list as { name: string; transactionPrice: number }[]
     expect(rows.length).toBeGreaterThan(0)
-    expect(rows.every((row) => row.name.startsWith('星驰逐光') && row.transactionPrice > 0)).toBe(true)
+    expect(rows.every((row) => row.name.startsWith('北辰摇光') && row.transactionPrice > 0)).toBe(true)
     const history = await call('GET', '/app-platform/evaluateSearch/getEvaluateSearchByUser/1')
-    expect(history.data.list).toEqual([{ carName: '星驰逐光', onTime: '2020-05-01', kilometer: '3万' }])
+    expect(history.data.list).toEqual([{ carName: '北辰摇光', onTime: '2020-05-01', kilometer: '3万' }])
   })
 })

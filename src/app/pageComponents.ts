@@ -5,8 +5,14 @@ import HomeFeed from '@/pages/index/index.vue'
 type Loader = () => Promise<{ default: Component }>
 
 // Every page folder is its own chunk, loaded when its route is first opened; the entry page comes
-// with the app, so the first screen needs no second round trip.
-const pageFiles = import.meta.glob<{ default: Component }>(['../pages/*/*.vue', '!../pages/index/index.vue', '../components/jxs-slider/jxs-slider.vue'])
+// with the app, so the first screen needs no second round trip. A page file is named as its route,
+// in lower case; the components beside it start with a capital and are no routes.
+const pageFiles = import.meta.glob<{ default: Component }>([
+  '../pages/*/*.vue',
+  '!../pages/*/[A-Z]*.vue',
+  '!../pages/index/index.vue',
+  '../components/jxs-slider/jxs-slider.vue',
+])
 
 const builtIn: Record<string, Loader> = {
   '/pages/index/index': () => Promise.resolve({ default: HomeFeed }),

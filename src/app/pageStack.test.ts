@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createApp, defineComponent, h, nextTick } from 'vue'
+import { createApp, defineComponent, h, nextTick, ref } from 'vue'
 import { exposePageFields, onPageHide, onPageLoad, onPageShow, onPageUnload } from '@/common/pageLifecycle'
 import { createPageStack, type HistoryMirror } from './pageStack'
 import Shell from './Shell.vue'
@@ -165,4 +165,22 @@ describe('page stack', () => {
     await back
     expect(log).toEqual(['search unload', 'index show'])
   })
+
+  it('starts a new page before its view is built, so its first view already shows what its load set', async () => {
+    const views: string[] = []
+    const page = defineComponent({
+      setup() {
+        const title = ref('empty')
+        onPageLoad((query) => (title.value = String(query.id)))
+        return () => (views.push(title.value), h('p', { class: 'loaded' }, title.value))
+      },
+    })
+    const stack = createPageStack(() => () => Promise.resolve({ default: page }), { push() {}, replace() {}, back() {}, reset() {} })
+    const root = document.createElement('div')
+    createApp(Shell, { pages: stack }).mount(root)
+    await stack.navigator.navigateTo('/pages/vehicle/vehicle?id=7')
+    expect(views).toEqual(['7'])
+    expect(root.querySelector('.loaded')?.textContent).toBe('7')
+  })
 })
+

@@ -53,6 +53,8 @@ export function createPageStack(resolvePage: PageResolver, history: HistoryMirro
     const loader = resolvePage(path)
     if (!loader) throw new Error(`no page for ${path} in this build`)
     const module = await loader()
+    const instance = markRaw(createPageInstance(path))
+    unstarted.add(instance)
     return reactive({
       key: nextKey++,
       path,
@@ -60,17 +62,31 @@ export function createPageStack(resolvePage: PageResolver, history: HistoryMirro
       url: routeTo(path, query),
       settings,
       component: markRaw(module.default),
-      instance: markRaw(createPageInstance(path)),
+      instance,
       title: settings.title,
       refreshing: false,
     }) as StackEntry
   }
 
-  /** Runs after Vue has set the new page up, so its hooks are registered. */
+  /** New pages whose load and show have not run yet. */
+  const unstarted = new WeakSet<PageInstance>()
+
+  /**
+   * Runs a new page's load and show once: as soon as Vue has set the page up (its hooks registered)
+   * and before its view is built, so that what the page asks for is on its way while it renders.
+   * The stack changes only once the address has landed, so a page starts only after that.
+   */
+  function startPage(entry: StackEntry) {
+    if (!unstarted.delete(entry.instance)) return
+    runPageHooks(entry.instance, 'load', entry.query)
+    runPageHooks(entry.instance, 'show')
+  }
+
+  /** Runs after Vue has set the new page up; a page whose view started it is not started again. */
   async function open(entry: StackEntry, load: boolean) {
     await nextTick()
-    if (load) runPageHooks(entry.instance, 'load', entry.query)
-    runPageHooks(entry.instance, 'show')
+    if (load) startPage(entry)
+    else runPageHooks(entry.instance, 'show')
     if (load) {
       await nextTick()
       runPageHooks(entry.instance, 'ready')
@@ -105,8 +121,8 @@ export function createPageStack(resolvePage: PageResolver, history: HistoryMirro
         if (entry.settings.tab) throw new Error('a tab page is switched to, not pushed')
         const below = top()
         if (below) runPageHooks(below.instance, 'hide')
-        stack.push(entry)
         await history.push(entry.url)
+        stack.push(entry)
         await open(entry, true)
       }),
 
@@ -115,12 +131,10 @@ export function createPageStack(resolvePage: PageResolver, history: HistoryMirro
         const entry = await createEntry(url)
         if (entry.settings.tab) throw new Error('a tab page is switched to, not opened')
         const former = top()
-        if (former) {
-          unload(former)
-          stack.pop()
-        }
-        stack.push(entry)
+        if (former) unload(former)
         await history.replace(entry.url)
+        if (former) stack.pop()
+        stack.push(entry)
         await open(entry, true)
       }),
 
@@ -139,9 +153,9 @@ export function createPageStack(resolvePage: PageResolver, history: HistoryMirro
         const entry = await createEntry(url)
         unloadFromTop(stack)
         unloadFromTop(aliveTabs)
+        await history.reset(entry.url)
         stack.splice(0, stack.length, entry)
         aliveTabs.splice(0, aliveTabs.length)
-        await history.reset(entry.url)
         await open(entry, true)
       }),
 
@@ -157,11 +171,11 @@ export function createPageStack(resolvePage: PageResolver, history: HistoryMirro
         const pushed = base ? stack.slice(1) : [...stack]
         unloadFromTop(pushed)
         if (base && base !== target && pushed.length === 0) runPageHooks(base.instance, 'hide')
+        await history.reset(target.url)
         if (base && base !== target) aliveTabs.push(base)
         const aliveIndex = aliveTabs.indexOf(target)
         if (aliveIndex >= 0) aliveTabs.splice(aliveIndex, 1)
         stack.splice(0, stack.length, target)
-        await history.reset(target.url)
         await open(target, !kept)
       }),
 
@@ -172,9 +186,9 @@ export function createPageStack(resolvePage: PageResolver, history: HistoryMirro
         if (stack.length === 0) throw new Error('no page to replace')
         const closing = Math.min(Math.max(1, Math.floor(count)), stack.length)
         unloadFromTop(stack.slice(stack.length - closing))
-        stack.splice(stack.length - closing, closing, entry)
         void history.back(closing - 1)
         await history.replace(entry.url)
+        stack.splice(stack.length - closing, closing, entry)
         await open(entry, true)
       }),
 
@@ -211,7 +225,7 @@ export function createPageStack(resolvePage: PageResolver, history: HistoryMirro
     })
   }
 
-  return { stack, aliveTabs, top, navigator, refreshControl, onBrowserBack }
+  return { stack, aliveTabs, top, navigator, refreshControl, onBrowserBack, startPage }
 }
 
 export type PageStack = ReturnType<typeof createPageStack>

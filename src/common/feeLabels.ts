@@ -16,3 +16,6 @@ const BANDS = ['0-1万（含）', '1.01-2万（含）', '2.01-4万（含）', '4
 
 /** Price band of a deal-service row by its code 1 to 8; any other code, or none, is the top band. */
 export const bandLabel = (code: unknown): string => BANDS[numberOf(code, NaN) - 1] ?? '50万以上'
+
+/** A value shown as the backend sent it: a text or a number, anything else as nothing. */
+export const sentText = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')

@@ -3,7 +3,7 @@
 // live socket for the signed-in dealer; a later show reuses it and the feed's unload (the page stack
 // is relaunched on sign-out) closes it.
 
-import { ref } from 'vue'
+import { onScopeDispose, ref } from 'vue'
 import { socktPath } from '@/config/config'
 import { isRecord, successData } from './apiResponse'
 import { TIMEOUT_MS, useBackend } from './backend'
@@ -34,6 +34,14 @@ export function frameCount(text: string): unknown {
   }
 }
 
+/** The close of every badge that may hold a socket, so that signing out closes them all. */
+const openBadges = new Set<() => void>()
+
+/** Closes every message socket (sign-out, account deletion). */
+export function closeMessageSockets(): void {
+  for (const close of openBadges) close()
+}
+
 export function useMessageBadge() {
   const { socketClient } = usePlatform()
   const backend = useBackend()
@@ -59,6 +67,8 @@ export function useMessageBadge() {
     socket = undefined
     open?.close()
   }
+  openBadges.add(closeSocket)
+  onScopeDispose(() => openBadges.delete(closeSocket))
 
   function connectSocket(userId: string) {
     const url = socketAddress(socktPath, userId)

@@ -24,7 +24,6 @@ export interface TopUpState {
 export interface TopUpOptions {
   /** The booking operation; its path arguments are the user id and the amount. */
   operation: Operation
-  agreementRoute: string
   /** The amount sent with the booking. */
   amount(): string | number
   /** The rules of "去支付", in their order. */
@@ -49,7 +48,6 @@ export function useTopUp(data: TopUpState, options: TopUpOptions) {
   })
 
   const checkboxChange = (values: string[]) => void (data.isCheck = isFirstTicked(values))
-  const goTiaoks = oneAtATime(() => platform.pageNavigator.navigateTo(options.agreementRoute))
 
   function goPay() {
     if (passesRules(platform.promptUi, options.rules())) data.isShow = true
@@ -66,5 +64,5 @@ export function useTopUp(data: TopUpState, options: TopUpOptions) {
     if (alive()) await platform.pageNavigator.switchTab(MY_TAB)
   })
 
-  return { getUserInfo, checkboxChange, goTiaoks, goPay, goClosed, goSure }
+  return { getUserInfo, checkboxChange, goPay, goClosed, goSure }
 }

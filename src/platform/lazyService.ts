@@ -13,16 +13,16 @@ export function once<T>(load: () => Promise<T>): () => Promise<T> {
     }))
 }
 
-type Deferrable = Record<string, (...args: never[]) => void | Promise<unknown>>
+type Deferrable<T> = { [K in keyof T]: (...args: never[]) => void | Promise<unknown> }
 
 /** The service made by `load`, each method of `methods` waiting for it. */
-export function lazyService<T extends Deferrable>(load: () => Promise<T>, methods: Record<keyof T, true>): T {
+export function lazyService<T extends Deferrable<T>>(load: () => Promise<T>, methods: Record<keyof T, true>): T {
   const loaded = once(load)
   let service: T | undefined
   /** Calls made before the service arrived that have not run yet: a later call waits behind them. */
   let waiting = 0
 
-  function call(name: keyof T, args: never[]) {
+  function call(name: keyof T, args: never[]): unknown {
     if (service && waiting === 0) return service[name](...args)
     waiting += 1
     return loaded().then(

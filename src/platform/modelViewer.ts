@@ -120,6 +120,10 @@ async function loadKit(): Promise<ThreeKit> {
       outline.edgeThickness = style.edgeThickness
       outline.edgeStrength = style.edgeStrength
       outline.pulsePeriod = style.pulsePeriod
+      // The pass adds its glow to the frame, which leaves nothing to see on a white stage; laid over the frame
+      // instead (its edge colours are premultiplied by their coverage), the edge shows on any background.
+      outline.overlayMaterial.blending = THREE.NormalBlending
+      outline.overlayMaterial.premultipliedAlpha = true
       effects.addPass(new renderPass.RenderPass(scene, camera))
       effects.addPass(outline)
       effects.addPass(new outputPass.OutputPass())

@@ -32,6 +32,16 @@ export interface PromptUi {
 }
 
 export const DEFAULT_TOAST_MS = 1500
+/** The confirm button of a modal that names no colour: the app's deep blue, readable on the white dialog. */
+const MODAL_CONFIRM_COLOR = '#292984'
+
+/**
+ * The accessible name of one of Vant's dialogs. Vant points `aria-labelledby` at the title text itself rather than
+ * at an element, which names nothing; these attributes, passed with the dialog's options, name it by its title.
+ */
+export function dialogName(name: string): Record<string, string | undefined> {
+  return { 'aria-labelledby': undefined, 'aria-label': name }
+}
 
 export function createBrowserPromptUi(): PromptUi {
   return {
@@ -39,8 +49,15 @@ export function createBrowserPromptUi(): PromptUi {
       const type = icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon
       showToast({ message: title, type, duration, forbidClick: false })
     },
-    async showModal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor }) {
-      const options = { title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: confirmColor }
+    async showModal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor = MODAL_CONFIRM_COLOR }) {
+      const options = {
+        ...dialogName(title || content),
+        title,
+        message: content,
+        confirmButtonText: confirmText,
+        cancelButtonText: cancelText,
+        confirmButtonColor: confirmColor,
+      }
       try {
         if (showCancel) await showConfirmDialog(options)
         else await showDialog(options)

@@ -3,8 +3,10 @@
  * The web build has no push channel: its stand-in answers every call (a registration id made
  * once and kept), reports itself connected after a start, and, in development and test builds only,
  * lets the development tools deliver a connection change or a tapped notification through
- * `window.kelvaroPush`.
+ * `window.kelvaroPush` (see pushTestHook).
  */
+import type { PushStandInControls } from './pushTestHook'
+
 export interface PushConnectEvent {
   connectEnable: unknown
 }
@@ -39,29 +41,6 @@ export interface PushService {
   addNotificationListener(callback: (event: PushNotificationEvent) => void): void
   addCustomMessageListener(callback: (message: PushCustomMessage) => void): void
   addLocalNotificationListener(callback: (event: PushLocalNotification) => void): void
-}
-
-/** What the development tools and browser tests can do with the stand-in. */
-export interface PushStandInControls {
-  deliverConnect(connectEnable: unknown): void
-  deliverNotification(event: PushNotificationEvent): void
-  registrationId(): string
-  logging(): boolean
-}
-
-declare global {
-  interface Window {
-    /** The web build's push stand-in, for the development tools and browser tests. */
-    kelvaroPush?: PushStandInControls
-  }
-}
-
-/** The test hook exists in `vite` (development) and in builds made with `--mode test`, never in a production build. */
-export const PUSH_TEST_HOOK = import.meta.env.DEV || import.meta.env.MODE === 'test'
-
-/** Hands the stand-in's controls to the development tools as `window.kelvaroPush`, where the build allows it. */
-export function installPushTestHook(controls: PushStandInControls, enabled = PUSH_TEST_HOOK): void {
-  if (enabled) window.kelvaroPush = controls
 }
 
 const ID_KEY = 'kelvaro:push-registration-id'

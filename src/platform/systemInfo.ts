@@ -35,9 +35,17 @@ function safeAreaTopPx(): number {
 }
 
 export function createBrowserSystemInfo(): SystemInfoService {
+  // Measured once per window size: each measure lays the page out, and pages ask for it while they render.
+  let safeArea: { top: number; width: number; height: number } | undefined
+  const safeAreaTopNow = () => {
+    if (safeArea?.width !== window.innerWidth || safeArea.height !== window.innerHeight) {
+      safeArea = { top: safeAreaTopPx(), width: window.innerWidth, height: window.innerHeight }
+    }
+    return safeArea.top
+  }
   return {
     get() {
-      const safeAreaTop = safeAreaTopPx()
+      const safeAreaTop = safeAreaTopNow()
       return {
         ...readPlatform(navigator.userAgent),
         statusBarHeight: safeAreaTop,

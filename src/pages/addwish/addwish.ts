@@ -6,6 +6,7 @@ import { AGE_RANGE, ANY, MILEAGE_RANGE, type RangeOption } from '@/common/carOpt
 import { emptyLikeInfo, hasConditions, likeInfoOf, likeQuery, type LikeInfo } from '@/common/likeInfo'
 import { oneAtATime } from '@/common/oneAtATime'
 import { exposePageFields, onPageLoad, usePageAlive } from '@/common/pageLifecycle'
+import { cityAndSeriesFields } from '@/common/pickerRoutes'
 import { showText, SUCCESS_MS, wait } from '@/common/pageSteps'
 import { queryId } from '@/common/queryId'
 import { signInPrompt } from '@/common/signInPrompt'
@@ -75,28 +76,18 @@ export function useAddwishPage() {
   /** The "品牌车系" row: the series, or the brand while no series is chosen. */
   const brandSeries = computed(() => (data.queryTypeId === ANY ? data.queryModelName : data.queryTypeId))
 
-  // What the pickers write. A brand and a series always come from one choice: a brand taken as a
-  // whole drops the former series, and a series stands for its own brand.
-  exposePageFields({
-    set queryCity(value: unknown) {
-      data.queryCity = text(value) || ANY
-    },
-    set queryModelName(value: unknown) {
-      data.queryModelName = text(value) || ANY
-      data.queryTypeId = ANY
-    },
-    set queryTypeId(value: unknown) {
-      data.queryTypeId = text(value) || ANY
-      data.queryModelName = ANY
-    },
-    set queryPlate(value: unknown) {
-      data.queryPlate = names(value)
-    },
-    set selectLevel(value: unknown) {
-      data.selectLevel = names(value)
-      data.queryVehicleLevel = [...data.selectLevel]
-    },
-  })
+  // What the pickers write.
+  exposePageFields(
+    cityAndSeriesFields(data, text, {
+      set queryPlate(value: unknown) {
+        data.queryPlate = names(value)
+      },
+      set selectLevel(value: unknown) {
+        data.selectLevel = names(value)
+        data.queryVehicleLevel = [...data.selectLevel]
+      },
+    }),
+  )
 
   function fill(info: LikeInfo) {
     Object.assign(data, info)

@@ -90,10 +90,4 @@ describe('deposit top-up', () => {
     await page.goSure()
     expect(http.callsTo(BOOK)).toHaveLength(2)
   })
-
-  it('opens the deposit agreement from its link', async () => {
-    const { page, nav } = await open()
-    await page.goTiaoks()
-    expect(nav.last).toMatchObject({ kind: 'navigateTo', path: '/pages/rechargeprivacy/rechargeprivacy' })
-  })
 })

@@ -19,7 +19,6 @@ export function useChargePage() {
 
   const topUp = useTopUp(data, {
     operation: 'carApp/recharge',
-    agreementRoute: '/pages/rechargeprivacy/rechargeprivacy',
     amount: () => data.curPrice,
     rules: () => [
       [data.isCheck, '未勾选保证金服务协议', 2000],

@@ -18,7 +18,6 @@ export function useChargebPage() {
   // The amount rule comes before the agreement here, the other way round from the deposit top-up.
   const topUp = useTopUp(data, {
     operation: 'carApp/rechargeBalance',
-    agreementRoute: '/pages/balanceprivacy/balanceprivacy',
     amount: () => data.curPrice,
     rules: () => [
       [isWholeAmount(data.curPrice), '充值金额为正整数', 1500],

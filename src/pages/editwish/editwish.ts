@@ -23,7 +23,7 @@ export interface WishRow {
 
 function wishRowOf(row: unknown): WishRow | null {
   if (!isRecord(row) || (typeof row.id !== 'number' && typeof row.id !== 'string') || String(row.id) === '') return null
-  const tipList = listOf(row.tipList).filter((tip): tip is string => typeof tip === 'string')
+  const tipList = listOf<unknown>(row.tipList).filter((tip): tip is string => typeof tip === 'string')
   return { id: String(row.id), tipList, num: numberOf(row.num) }
 }
 

@@ -2,7 +2,7 @@
 // of texts. Amounts are the value as sent followed by " 元"; names and routes stand as sent.
 
 import { isRecord, listOf, type Fields } from '@/common/apiResponse'
-import { bandLabel, depositTypeLabel, handlerLabel } from '@/common/feeLabels'
+import { bandLabel, depositTypeLabel, handlerLabel, sentText } from '@/common/feeLabels'
 
 export interface FeeTable {
   heading?: string
@@ -17,8 +17,7 @@ export interface FeePage {
   text?: string
 }
 
-const asSent = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
-const amount = (value: unknown): string => `${asSent(value)} 元`
+const amount = (value: unknown): string => `${sentText(value)} 元`
 const rowsOf = (list: unknown, row: (entry: Fields) => string[]): string[][] => listOf(list).filter(isRecord).map(row)
 
 export function feePages(info: Fields): FeePage[] {
@@ -47,7 +46,7 @@ export function feePages(info: Fields): FeePage[] {
       tables: [
         {
           columns: ['过户（每台）', '转籍（每台）', '电子档迁入办理服务（代办）'],
-          rows: rowsOf(info.certificationList, (row) => [amount(row.transfer), amount(row.naturalization), asSent(row.name)]),
+          rows: rowsOf(info.certificationList, (row) => [amount(row.transfer), amount(row.naturalization), sentText(row.name)]),
         },
       ],
     },
@@ -56,7 +55,7 @@ export function feePages(info: Fields): FeePage[] {
       tables: [
         {
           columns: ['门店名称', '收费单位', '当地停车费标准（每台）'],
-          rows: rowsOf(info.parkingList, (row) => [asSent(row.storeName), asSent(row.chargingUnit), amount(row.parkingFeeStandard)]),
+          rows: rowsOf(info.parkingList, (row) => [sentText(row.storeName), sentText(row.chargingUnit), amount(row.parkingFeeStandard)]),
         },
       ],
     },
@@ -66,7 +65,7 @@ export function feePages(info: Fields): FeePage[] {
         {
           heading: '车辆运输服务（代驾）',
           columns: ['代驾路线', '收费标准（每台）'],
-          rows: rowsOf(info.transportList, (row) => [asSent(row.valetRoute), amount(row.valetCharging)]),
+          rows: rowsOf(info.transportList, (row) => [sentText(row.valetRoute), amount(row.valetCharging)]),
         },
         { heading: '车辆运输服务（物流）', columns: ['收费标准（每台）'], rows: [[amount(info.logisticsCharging)]] },
       ],

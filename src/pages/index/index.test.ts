@@ -112,6 +112,28 @@ describe('home feed: tabs and the list', () => {
     expect(listCalls(platform).at(-1)?.args).toEqual(['1', '30', kind])
   })
 
+  it.each([
+    ['a fixed kind asks for its list at once', 1, 0, '-1'],
+    ['a special waits for the special sales', 0, 1, '11'],
+  ])('on a later show, %s', async (_case, tab, listsBeforeSpecials, kind) => {
+    vi.useFakeTimers()
+    const platform = setup({ specials: [{ id: 11, name: 'A' }] })
+    const harness = await open(platform)
+    harness.page.tabSelect(tab)
+    await settle(10)
+    harness.hide()
+    const before = listCalls(platform).length
+    platform.httpClient.reply('carApp/getSpecialNames', ok({ specials: [{ id: 12, name: 'B' }, { id: 11, name: 'A' }] }), { delayMs: 500 })
+    harness.show()
+    await settle(1)
+    expect(listCalls(platform).length - before).toBe(1 - listsBeforeSpecials)
+    await vi.advanceTimersByTimeAsync(500)
+    await settle(10)
+    expect(listCalls(platform).slice(before).map((call) => call.args[2])).toEqual([kind])
+    expect(harness.page.data.tabList[harness.page.data.tabCur].title).toBe(tab === 1 ? '最新车源' : 'A')
+    vi.useRealTimers()
+  })
+
   it('appends page 2 at the end of the list and then asks for nothing', async () => {
     const platform = setup({ count: 45 })
     const { page } = await open(platform)

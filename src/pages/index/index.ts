@@ -43,6 +43,9 @@ export function listKind(tab: TabEntry | undefined): string | number {
   return fixed ? fixed.kind : String(tab.id ?? '')
 }
 
+/** One of the fixed kinds (not a special of that name): every strip holds it. */
+export const isFixedKind = (tab: TabEntry): boolean => tab.id === undefined && FIXED_KINDS.some((kind) => kind.title === tab.title)
+
 /** The same tab in a rebuilt strip: a special by its id, a fixed kind by its title. */
 export function sameTab(a: TabEntry, b: TabEntry): boolean {
   return a.id !== undefined || b.id !== undefined ? a.id === b.id : a.title === b.title
@@ -98,7 +101,8 @@ export function useIndexPage() {
 
   const getList = () => list.reload()
 
-  async function getSpecialNames() {
+  /** Rebuilds the strip from the special sales; loads the list too unless it is already on its way. */
+  async function getSpecialNames(listAsked: boolean) {
     let answer: unknown
     try {
       answer = await backend.get('carApp/getSpecialNames')
@@ -112,7 +116,7 @@ export function useIndexPage() {
     const kept = marked
     data.tabCur = kept ? Math.max(0, data.tabList.findIndex((tab) => sameTab(tab, kept))) : 0
     marked = data.tabList[data.tabCur]
-    await getList()
+    if (!listAsked) await getList()
   }
 
   async function getChartList() {
@@ -129,7 +133,10 @@ export function useIndexPage() {
     if (platform.systemInfo.get().platform === 'ios') data.showYs = !store.get('isRead')
     data.config = config
     data.page = 1
-    void getSpecialNames()
+    // A fixed kind kept from before is found in every strip, so its list need not wait on the special sales.
+    const keptFixedKind = marked !== undefined && isFixedKind(marked)
+    if (keptFixedKind) void getList()
+    void getSpecialNames(keptFixedKind)
     const userId = userIdOf(store)
     if (userId !== undefined) data.userId = userId
     badge.showFor(userId)

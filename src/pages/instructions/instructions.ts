@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { isRecord, listOf, successData, type Fields } from '@/common/apiResponse'
 import { useBackend } from '@/common/backend'
-import { depositTypeLabel, handlerLabel } from '@/common/feeLabels'
+import { depositTypeLabel, handlerLabel, sentText } from '@/common/feeLabels'
 import { onPageLoad, usePageAlive } from '@/common/pageLifecycle'
 
 /** One card of the instructions: the three lines of a deposit entry. */
@@ -11,7 +11,6 @@ export interface DepositCard {
   charge: string
 }
 
-const asSent = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
 export function depositCards(list: unknown): DepositCard[] {
   return listOf(list)
@@ -19,7 +18,7 @@ export function depositCards(list: unknown): DepositCard[] {
     .map((entry: Fields) => ({
       type: depositTypeLabel(entry.type),
       handler: handlerLabel(entry.certificateType, 'instructions'),
-      charge: asSent(entry.chargingStandards),
+      charge: sentText(entry.chargingStandards),
     }))
 }
 

@@ -63,10 +63,8 @@ export function useLoginPage() {
 
   /** Every link of the page: a second tap while a page is opening opens nothing. */
   const open = oneAtATime((url: string) => platform.pageNavigator.navigateTo(url))
-  const goTiaoks = () => open('/pages/privacy/privacy')
-  const goTiaok = () => open('/pages/agreement/agreement')
   const goPhonelogin = () => open(routeTo('/pages/logina/logina', { carInfoId: data.carInfoId }))
   const goForget = () => open(routeTo('/pages/forget/forget', { carInfoId: data.carInfoId }))
 
-  return { data, passwordKind, lookShow, checkboxChange, goIndex, goTiaoks, goTiaok, goPhonelogin, goForget }
+  return { data, passwordKind, lookShow, checkboxChange, goIndex, goPhonelogin, goForget }
 }

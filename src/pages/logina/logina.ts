@@ -28,9 +28,7 @@ export function useLoginaPage() {
     return valid ? open(routeTo('/pages/code/code', { phone: data.phone, carInfoId: data.carInfoId })) : Promise.resolve()
   }
 
-  const goTiaoks = () => open('/pages/privacy/privacy')
-  const goTiaok = () => open('/pages/agreement/agreement')
   const goAccount = () => open(routeTo('/pages/login/login', { carInfoId: data.carInfoId }))
 
-  return { data, checkboxChange, goCode, goTiaoks, goTiaok, goAccount }
+  return { data, checkboxChange, goCode, goAccount }
 }

@@ -252,15 +252,3 @@ describe('my-offers tabs and late answers', () => {
     expect(page.list.rows.value.map((row) => row.id)).toEqual([901, 902])
   })
 })
-
-describe('my-offers layout', () => {
-  it('sizes the panes and lists from the window above the tab bar less the tab strip', async () => {
-    const platform = signedIn(createFakePlatform())
-    platform.httpClient.reply(LIST, pagedAnswer(0))
-    platform.script.elementHeights['.tab-strip'] = 40
-    const harness = await open(platform)
-    harness.ready()
-    const window = 812 - 50
-    expect(harness.page.data).toMatchObject({ swiperHeight: window - 40 - 64, listHeight0: window - 40 - 123, listHeight: window - 40 - 81 })
-  })
-})

@@ -1,11 +1,10 @@
 import { reactive } from 'vue'
-import { TAB_BAR } from '@/config/routes'
 import { isRecord } from '@/common/apiResponse'
 import { fetchAccount, isCertified } from '@/common/account'
 import { useBackend } from '@/common/backend'
 import { oneAtATime } from '@/common/oneAtATime'
 import { usePagedList } from '@/common/pagedList'
-import { onPageReady, onPageShow, onPageUnload } from '@/common/pageLifecycle'
+import { onPageShow, onPageUnload } from '@/common/pageLifecycle'
 import { routeTo } from '@/platform/route'
 import { signInPrompt } from '@/common/signInPrompt'
 import { useTabPager } from '@/common/tabPager'
@@ -25,7 +24,7 @@ const unlessPlaceholder = (value: string, placeholder: string): string => (value
 /** The my-offers tab: the dealer's bids by deal state, one page of 20 at a time. */
 export function useOfferPage() {
   const platform = usePlatform()
-  const { keyValueStore, eventBus, pageNavigator, systemInfo, elementQuery } = platform
+  const { keyValueStore, eventBus, pageNavigator, systemInfo } = platform
   const backend = useBackend()
   const data = reactive({
     navIndex: 1,
@@ -37,9 +36,6 @@ export function useOfferPage() {
     start: '',
     end: '',
     statusBarHeight: systemInfo.get().statusBarHeight,
-    swiperHeight: 0,
-    listHeight0: 0,
-    listHeight: 0,
   })
 
   function requestFields() {
@@ -151,16 +147,6 @@ export function useOfferPage() {
   onPageUnload(() => {
     if (listening) eventBus.off(FROM_OFFER, onFilter)
     listening = false
-  })
-
-  // The window of a tab page ends above the tab bar; the panes and lists fill what the header and
-  // the tab strip leave of it.
-  onPageReady(() => {
-    const windowHeight = systemInfo.get().windowHeight - parseFloat(TAB_BAR.height)
-    const strip = elementQuery.heightOf('.tab-strip')
-    data.swiperHeight = windowHeight - strip - 64
-    data.listHeight0 = windowHeight - strip - 123
-    data.listHeight = windowHeight - strip - 81
   })
 
   const actions = useOfferActions(getListByType)

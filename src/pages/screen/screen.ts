@@ -1,6 +1,7 @@
 import { computed, reactive } from 'vue'
 import { oneAtATime } from '@/common/oneAtATime'
 import { exposePageFields, onPageLoad } from '@/common/pageLifecycle'
+import { cityAndSeriesFields } from '@/common/pickerRoutes'
 import type { RouteQuery } from '@/platform/route'
 import { usePlatform } from '@/platform'
 import { ANY, END_PLACEHOLDER, FROM_OFFER, START_PLACEHOLDER, type OfferFilter } from './offerFilter'
@@ -67,24 +68,14 @@ export function useScreenPage() {
       data.dates !== END_PLACEHOLDER,
   )
 
-  // What the pickers write. A brand chosen as a whole drops the former series, and a series stands
-  // for its own brand, so brand and series never come from two different choices.
-  exposePageFields({
-    set queryCity(value: unknown) {
-      data.queryCity = text(value) || ANY
-    },
-    set queryModelName(value: unknown) {
-      data.queryModelName = text(value) || ANY
-      data.queryTypeId = ANY
-    },
-    set queryTypeId(value: unknown) {
-      data.queryTypeId = text(value) || ANY
-      data.queryModelName = ANY
-    },
-    set selectLevel(value: unknown) {
-      data.selectLevel = levelNames(value)
-    },
-  })
+  // What the pickers write.
+  exposePageFields(
+    cityAndSeriesFields(data, text, {
+      set selectLevel(value: unknown) {
+        data.selectLevel = levelNames(value)
+      },
+    }),
+  )
 
   onPageLoad((query: RouteQuery) => {
     const given = (key: string): string | undefined => (query[key] ? query[key] : undefined)

@@ -62,7 +62,6 @@ export function useVipPage() {
   }
 
   const checkboxChange = (values: string[]) => void (data.isCheck = isFirstTicked(values))
-  const goTiaoks = oneAtATime(() => pageNavigator.navigateTo('/pages/vipprivacy/vipprivacy'))
 
   /** Hands the prepared order to WeChat Pay and tells the dealer how it ended. */
   async function payOrder(order: PaymentOrder) {
@@ -104,5 +103,5 @@ export function useVipPage() {
     await payOrder(wxPayOrder(prepared.paySign))
   })
 
-  return { data, getList, tagChoose, checkboxChange, goTiaoks, goPay }
+  return { data, getList, tagChoose, checkboxChange, goPay }
 }

@@ -1,16 +1,13 @@
 import { reactive } from 'vue'
-import { config } from '@/config/config'
-import { isRecord, successData, type Fields } from '@/common/apiResponse'
-import { fileUrl, useBackend } from '@/common/backend'
+import type { Fields } from '@/common/apiResponse'
+import { fileUrl } from '@/common/backend'
 import { DOCUMENT_GROUPS, pictureNames } from '@/common/documentPictures'
-import { onPageLoad, usePageAlive } from '@/common/pageLifecycle'
+import { useDocumentRecord } from '@/common/documentRecord'
 import { usePlatform } from '@/platform'
 
 /** The transfer-document pictures on record, read-only; a picture opens the preview of its own group. */
 export function useVoucherPage() {
   const { imagePreview } = usePlatform()
-  const backend = useBackend()
-  const alive = usePageAlive()
 
   const data = reactive({
     config: '',
@@ -22,25 +19,8 @@ export function useVoucherPage() {
   })
   const lists = () => [data.imgArr, data.imgArra, data.imgArrb]
 
-  async function getDocument() {
-    let answer: unknown
-    try {
-      answer = await backend.get('carApp/getDocument', { args: [data.id] })
-    } catch {
-      return
-    }
-    const loaded = successData(answer)
-    if (!alive() || !loaded || !isRecord(loaded.info)) return
-    const info = loaded.info
-    data.info = info
+  const getDocument = useDocumentRecord(data, (info) => {
     ;[data.imgArr, data.imgArra, data.imgArrb] = DOCUMENT_GROUPS.map((group) => pictureNames(info[group.field]))
-  }
-
-  onPageLoad((query) => {
-    data.config = config
-    if (!query.id) return
-    data.id = query.id
-    return getDocument()
   })
 
   /** Full-screen preview over the pictures of one group, starting at the tapped one. */

@@ -1,10 +1,10 @@
 import { reactive } from 'vue'
-import { config } from '@/config/config'
-import { isRecord, isSuccess, successData, type Fields } from '@/common/apiResponse'
+import { isSuccess, successData, type Fields } from '@/common/apiResponse'
 import { useBackend } from '@/common/backend'
 import { DOCUMENT_GROUPS, isStoredPicture, pictureNames } from '@/common/documentPictures'
+import { useDocumentRecord } from '@/common/documentRecord'
 import { oneAtATime } from '@/common/oneAtATime'
-import { onPageLoad, usePageAlive } from '@/common/pageLifecycle'
+import { usePageAlive } from '@/common/pageLifecycle'
 import { writeToOpener } from '@/common/writeToOpener'
 import { usePlatform } from '@/platform'
 
@@ -63,29 +63,12 @@ export function useVouchersPage() {
 
   const fitAddTile = (k: Keys) => void (data[k.showAdd] = data[k.shown].length < GROUP_LIMIT)
 
-  async function getDocument() {
-    let answer: unknown
-    try {
-      answer = await backend.get('carApp/getDocument', { args: [data.id] })
-    } catch {
-      return
-    }
-    const loaded = successData(answer)
-    if (!alive() || !loaded || !isRecord(loaded.info)) return
-    const info = loaded.info
-    data.info = info
+  const getDocument = useDocumentRecord(data, (info) => {
     DOCUMENT_GROUPS.forEach((group, g) => {
       const k = KEYS[g]
       data[k.shown] = [...pictureNames(info[group.field]), ...data[k.added]]
       fitAddTile(k)
     })
-  }
-
-  onPageLoad((query) => {
-    data.config = config
-    if (!query.id) return
-    data.id = query.id
-    return getDocument()
   })
 
   const openDialog = (g: number) => void (data[KEYS[g].dialog] = true)

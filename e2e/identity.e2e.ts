@@ -1,0 +1,75 @@
+// The identity check: an uncertified dealer's bid leads to it, both card sides are picked behind the permission
+// dialog, the number is typed on the number keyboard (with its "X"), and "验证" goes on to the first preferences of
+// the wish editor, whose skip ends on the home tab; the identity gate then passes. From the settings, "去认证" ends on
+// a fresh settings page reading "已实名".
+
+import { readFileSync } from 'node:fs'
+import type { Page } from '@playwright/test'
+import { expect, screenshot, signInAs as signIn, test } from './harness'
+
+const top = '[data-page-top]'
+const NO_RESERVE = 8
+const CARD_PICTURE = { name: 'card.png', mimeType: 'image/png', buffer: readFileSync(new URL('../public/static/image/checks.png', import.meta.url)) }
+
+async function pickSide(page: Page, side: '人像面' | '国徽面') {
+  await page.locator(top).getByRole('button', { name: side, exact: true }).click()
+  const dialog = page.locator(top).getByRole('dialog', { name: '提示' })
+  await expect(dialog).toContainText('是否允许“Kelvaro”访问您设备上的相机、存储权限用来实名认证身份信息？')
+  const chooser = page.waitForEvent('filechooser')
+  await dialog.getByRole('button', { name: '确认允许' }).click()
+  const uploaded = page.waitForResponse((answer) => answer.url().includes(side === '人像面' ? '/carApp/uploadObverseUrl' : '/carApp/uploadReverseUrl'))
+  await (await chooser).setFiles(CARD_PICTURE)
+  await uploaded
+}
+
+/** Fills the identity check as a dealer does and taps "验证". */
+async function certify(page: Page) {
+  const form = page.locator(top)
+  await form.getByRole('button', { name: '验证' }).click()
+  await expect(page.getByText('请上传人像面')).toBeVisible()
+  await pickSide(page, '人像面')
+  await pickSide(page, '国徽面')
+  await expect(form.getByRole('button', { name: '删除人像面' })).toBeVisible()
+  await form.getByPlaceholder('请输入姓名').fill('李明')
+  await form.getByPlaceholder('请输入身份证号').click()
+  const keyboard = page.locator(`${top} .van-number-keyboard`)
+  for (const key of '32010219900101123X') await keyboard.getByRole('button', { name: key, exact: true }).tap()
+  await expect(form.getByPlaceholder('请输入身份证号')).toHaveValue('32010219900101123X')
+  await keyboard.getByRole('button', { name: '完成' }).tap()
+  await form.getByRole('checkbox', { name: '勾选即代表阅读并同意' }).click()
+  await screenshot(page, 'identity-filled')
+  await form.getByRole('button', { name: '验证' }).click()
+}
+
+test('an uncertified dealer goes from "我要出价" through the identity check and the first preferences, and the gate then passes', async ({ page }) => {
+  await signIn(page, 3, '13800000003')
+  await page.goto(`/#/pages/vehicle/vehicle?id=${NO_RESERVE}`)
+  await page.locator(`${top} .vehicle`).getByRole('button', { name: '我要出价' }).click()
+  await expect(page).toHaveURL(/#\/pages\/certification\/certification\?userId=3&tap=info$/)
+  await screenshot(page, 'identity-empty')
+  await page.locator(top).getByRole('button', { name: '证件上传示例' }).click()
+  const example = page.locator(top).getByRole('dialog', { name: '证件上传示例' })
+  await expect(example.getByText('拍摄完整，身份证号清晰')).toBeVisible()
+  await example.getByRole('button', { name: '知道了' }).click()
+  await expect(example).toHaveCount(0)
+  await certify(page)
+  await expect(page).toHaveURL(/#\/pages\/addwish\/addwish\?userId=3&tap=auth$/)
+  await expect(page.locator(top).getByText('恭喜您，认证成功！')).toBeVisible()
+  await page.locator(top).getByRole('button', { name: '跳过' }).click()
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  await page.goto('about:blank')
+  await page.goto(`/#/pages/vehicle/vehicle?id=${NO_RESERVE}`)
+  await page.locator(`${top} .vehicle`).getByRole('button', { name: '我要出价' }).click()
+  // Certified now, the dealer meets the next gate: the deposit.
+  await expect(page).toHaveURL(/#\/pages\/charge\/charge/)
+})
+
+test('the settings\' "去认证" ends on a fresh settings page that reads "已实名"', async ({ page }) => {
+  await signIn(page, 3, '13800000003')
+  await page.goto('/#/pages/setup/setup')
+  await page.locator(top).getByRole('button', { name: /实名认证/ }).click()
+  await expect(page).toHaveURL(/#\/pages\/certification\/certification\?userId=3&tap=2$/)
+  await certify(page)
+  await expect(page).toHaveURL(/#\/pages\/setup\/setup$/)
+  await expect(page.locator(top).getByRole('button', { name: /实名认证/ })).toContainText('已实名')
+})

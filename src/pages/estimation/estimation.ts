@@ -1,0 +1,84 @@
+import { reactive } from 'vue'
+import { isoDay } from '@/common/contractDates'
+import { oneAtATime } from '@/common/oneAtATime'
+import { exposePageFields } from '@/common/pageLifecycle'
+import { passesRules } from '@/common/pageSteps'
+import { PICKER_ROUTES } from '@/common/pickerRoutes'
+import { usePlatform } from '@/platform'
+import { routeTo } from '@/platform/route'
+
+export const RESULTS_PAGE = '/pages/results/results'
+export const VALUATION_HISTORY_PAGE = '/pages/evaluate/evaluate'
+export const NO_DATE = '请选择上牌时间'
+/** How far back a registration date may lie. */
+const YEARS_BACK = 60
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value))
+const blank = (value: string) => value.trim() === ''
+
+/** The registration dates offered: from the same day 60 years ago to today, both YYYY-MM-DD. */
+export function registrationRange(today = new Date()): { startDate: string; endDate: string } {
+  const start = new Date(today.getFullYear() - YEARS_BACK, today.getMonth(), today.getDate())
+  return { startDate: isoDay(start), endDate: isoDay(today) }
+}
+
+/** The valuation form: brand or series, city, registration date and mileage; "查询" opens the results. */
+export function useEstimationPage() {
+  const { pageNavigator, promptUi } = usePlatform()
+  const data = reactive({
+    info: { carName: '', city: '', kilometer: '', date: '' },
+    date: NO_DATE,
+    queryTypeId: '',
+    queryModelName: '',
+    queryCity: '',
+    ...registrationRange(),
+    /** The date picker is open. */
+    picking: false,
+  })
+
+  // Every write of a picker is copied into the form, also one equal to the former choice after the
+  // dealer typed over it: the latest choice wins.
+  exposePageFields({
+    set queryTypeId(value: unknown) {
+      data.queryTypeId = data.info.carName = text(value)
+    },
+    set queryModelName(value: unknown) {
+      data.queryModelName = data.info.carName = text(value)
+    },
+    set queryCity(value: unknown) {
+      data.queryCity = data.info.city = text(value)
+    },
+  })
+
+  /** The pages of the form share one guard: a second tap while a page is opening opens nothing. */
+  const leave = oneAtATime((url: string) => pageNavigator.navigateTo(url))
+
+  const goResults = oneAtATime(async () => {
+    data.info.date = data.date
+    const { carName, city, kilometer } = data.info
+    const passes = passesRules(promptUi, [
+      [!blank(carName), '请选择品牌车型'],
+      [!blank(city), '请选择城市'],
+      [data.date !== NO_DATE && data.date !== '', NO_DATE],
+      [!blank(kilometer), '请输入里程数'],
+    ])
+    if (passes) await leave(routeTo(RESULTS_PAGE, { info: JSON.stringify(data.info) }))
+  })
+
+  /** The date picker chose a day (YYYY-MM-DD). */
+  function bindDateChange(day: string) {
+    data.date = day
+    data.picking = false
+  }
+
+  return {
+    data,
+    goResults,
+    goEvaluate: () => leave(VALUATION_HISTORY_PAGE),
+    goBrand: () => leave(PICKER_ROUTES.series),
+    goCity: () => leave(PICKER_ROUTES.city),
+    openDate: () => void (data.picking = true),
+    closeDate: () => void (data.picking = false),
+    bindDateChange,
+  }
+}

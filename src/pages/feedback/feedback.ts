@@ -1,0 +1,51 @@
+import { reactive } from 'vue'
+import { usePlatform } from '@/platform'
+import { isSuccess } from '@/common/apiResponse'
+import { useBackend } from '@/common/backend'
+import { oneAtATime } from '@/common/oneAtATime'
+import { onPageShow, usePageAlive } from '@/common/pageLifecycle'
+import { passesRules, showText, SUCCESS_MS, wait } from '@/common/pageSteps'
+import { signInPrompt } from '@/common/signInPrompt'
+import { userIdOf } from '@/common/userInfo'
+
+export const MAX_LENGTH = 140
+export const FEEDBACK_KINDS = [
+  { value: '1', name: '产品建议' },
+  { value: '2', name: '投诉' },
+] as const
+
+/** Feedback: a kind and a text; it goes also without a signed-in dealer (with an empty `userId`). */
+export function useFeedbackPage() {
+  const platform = usePlatform()
+  const backend = useBackend()
+  const alive = usePageAlive()
+  const data = reactive({
+    /** The number 1 at start; the chosen radio's text value once a kind was picked. */
+    current: 1 as number | string,
+    content: '',
+    userId: '',
+    billList: FEEDBACK_KINDS,
+  })
+
+  onPageShow(() => {
+    const userId = userIdOf(platform.keyValueStore)
+    if (!userId) return signInPrompt(platform)
+    data.userId = userId
+  })
+
+  function onChangeGroup(value: string) {
+    data.current = value
+  }
+
+  const submitForm = oneAtATime(async () => {
+    if (!passesRules(platform.promptUi, [[data.content.trim() !== '', '请输入有效的反馈内容！', 1500]])) return
+    const body = { content: data.content, type: data.current, userId: data.userId }
+    const answer = await backend.post('carApp/submitFeedback', { data: body }).catch(() => undefined)
+    if (!isSuccess(answer) || !alive()) return
+    showText(platform.promptUi, '提交成功！', SUCCESS_MS)
+    await wait(SUCCESS_MS)
+    if (alive()) await platform.pageNavigator.navigateBack(1)
+  })
+
+  return { data, onChangeGroup, submitForm }
+}

@@ -1,0 +1,156 @@
+import { reactive } from 'vue'
+import { config } from '@/config/config'
+import { successData } from '@/common/apiResponse'
+import { fileUrl, TransportFailure, useBackend } from '@/common/backend'
+import { oneAtATime } from '@/common/oneAtATime'
+import { exposePageFields, onPageLoad, usePageAlive } from '@/common/pageLifecycle'
+import { passesRules, showText } from '@/common/pageSteps'
+import { PICKER_ROUTES } from '@/common/pickerRoutes'
+import { RECORD_HISTORY_PAGE, RECORD_TABS } from '@/common/recordQueries'
+import { signInPrompt } from '@/common/signInPrompt'
+import { NETWORK_MESSAGE } from '@/common/signInRules'
+import { useTabPager } from '@/common/tabPager'
+import { userIdOf } from '@/common/userInfo'
+import { usePlatform } from '@/platform'
+import { NO_SERIES, orderOf, orderRules, PLATE_PREFIXES, type RecordType } from './reportOrder'
+
+/** The licence picture as the file picker shows it. */
+export interface PickedFile {
+  url: string
+  extname: string
+  name: string
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '')
+
+/** The stored name of a licence upload: a status of 200 to 399 and a name in `data.images`; else ''. */
+function storedName(answer: { status: number; body: unknown }): string {
+  if (answer.status < 200 || answer.status > 399) return ''
+  const data = successData(answer.body)
+  return data ? text(data.images).trim() : ''
+}
+
+/**
+ * The order of a vehicle-record query: a licence picture, the VIN, for a maintenance query the plate,
+ * and the brand or series. Switching tabs starts a new form.
+ */
+export function useReportPage() {
+  const platform = usePlatform()
+  const backend = useBackend()
+  const alive = usePageAlive()
+  const pager = useTabPager({ onChange: clearForm, height: { below: '.tab-strip' } })
+  /** Counts the forms begun, so that an upload answered after a tab switch is dropped. */
+  let formNumber = 0
+
+  const data = reactive({
+    tabs: RECORD_TABS,
+    currentTab: pager.currentTab,
+    tabCurrent: pager.tabCurrent,
+    swiperHeight: pager.swiperHeight,
+    info: {} as { licenseUrl?: string; vin?: string },
+    carNumber: '',
+    array: PLATE_PREFIXES,
+    index: 0,
+    queryTypeId: '',
+    queryModelName: NO_SERIES,
+    fileList: [] as PickedFile[],
+    sourceType: ['album', 'camera'] as ('album' | 'camera')[],
+    userId: '',
+    config: '',
+  })
+
+  // What the brand-and-series picker writes. Each choice drops the other name, so no order pairs a
+  // brand with a series of another brand.
+  exposePageFields({
+    set queryTypeId(value: unknown) {
+      data.queryTypeId = text(value)
+      data.queryModelName = NO_SERIES
+    },
+    set queryModelName(value: unknown) {
+      data.queryModelName = text(value) || NO_SERIES
+      data.queryTypeId = ''
+    },
+  })
+
+  onPageLoad(() => {
+    data.config = config
+    data.userId = userIdOf(platform.keyValueStore) ?? ''
+  })
+
+  function clearForm() {
+    formNumber += 1
+    data.info = {}
+    data.carNumber = ''
+    data.queryTypeId = ''
+    data.queryModelName = NO_SERIES
+    data.fileList = []
+  }
+
+  /** The picker gave local paths: the first is uploaded as the licence. A failed upload shows nothing. */
+  async function select(paths: readonly string[]) {
+    if (!paths[0]) return
+    const form = formNumber
+    let name = ''
+    try {
+      name = storedName(await backend.upload('uploadLicenseUrl', paths[0]))
+    } catch (error) {
+      if (!(error instanceof TransportFailure)) throw error
+    }
+    if (!name || form !== formNumber || !alive()) return
+    data.info.licenseUrl = name
+    data.fileList = [{ url: fileUrl(name, data.config), extname: '', name: '' }]
+  }
+
+  /** The picture was removed: the order asks for a licence again. */
+  function deletea() {
+    delete data.info.licenseUrl
+    data.fileList = []
+  }
+
+  /** A tap on the picker: one picture from the album or the camera. */
+  const chooseLicence = oneAtATime(async () => {
+    let paths: string[]
+    try {
+      paths = await platform.imagePicker.pick({ count: 1, sourceType: data.sourceType })
+    } catch {
+      return // nothing chosen
+    }
+    await select(paths)
+  })
+
+  /** The links of the page share one guard. */
+  const leave = oneAtATime((url: string) => platform.pageNavigator.navigateTo(url))
+
+  /** "立即购买" on the pane of the given kind: one order at a time, and none from a guest. */
+  const goBuy = oneAtATime(async (type: RecordType) => {
+    const userId = userIdOf(platform.keyValueStore)
+    if (userId === undefined) return signInPrompt(platform)
+    data.userId = userId
+    const form = { ...data.info, carNumber: data.carNumber, prefix: data.array[data.index] ?? '', queryTypeId: data.queryTypeId, queryModelName: data.queryModelName }
+    if (!passesRules(platform.promptUi, orderRules(form, type))) return
+    let answer
+    try {
+      answer = await backend.post('carApp/saveMaintenance', { args: [userId], data: { ...orderOf(form, type) } })
+    } catch (error) {
+      if (!(error instanceof TransportFailure)) throw error
+      showText(platform.promptUi, NETWORK_MESSAGE)
+      return
+    }
+    if (successData(answer) && alive()) await platform.pageNavigator.navigateTo(RECORD_HISTORY_PAGE)
+  })
+
+  return {
+    data,
+    swichMenu: pager.swichMenu,
+    swiperChange: pager.swiperChange,
+    select,
+    deletea,
+    chooseLicence,
+    bindPickerChange: (index: number) => void (data.index = index),
+    goBrand: () => leave(PICKER_ROUTES.series),
+    goSearch: () => leave(RECORD_HISTORY_PAGE),
+    goBuy,
+  }
+}
+
+export type ReportPage = ReturnType<typeof useReportPage>

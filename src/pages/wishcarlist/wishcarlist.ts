@@ -1,0 +1,57 @@
+import { reactive } from 'vue'
+import { config } from '@/config/config'
+import { HOME_TAB } from '@/config/routes'
+import { useBackend } from '@/common/backend'
+import type { CarCard } from '@/common/carCard'
+import { oneAtATime } from '@/common/oneAtATime'
+import { usePagedList } from '@/common/pagedList'
+import { onPageLoad } from '@/common/pageLifecycle'
+import { usePageListTicker } from '@/common/pageListTicker'
+import { queryId } from '@/common/queryId'
+import { userIdOf } from '@/common/userInfo'
+import { usePlatform } from '@/platform'
+import { routeTo, type RouteQuery } from '@/platform/route'
+
+export const PAGE_SIZE = 20
+export const WISH_LIST = '/pages/editwish/editwish'
+
+/** The cars that match the dealer's wishes, or the one wish `likeId`, 20 a page. */
+export function useWishcarlistPage() {
+  const platform = usePlatform()
+  const backend = useBackend()
+  const data = reactive({
+    likeId: '',
+    userId: '',
+    config,
+    statusBarHeight: platform.systemInfo.get().statusBarHeight,
+  })
+
+  const wishList = usePagedList<CarCard>({
+    size: PAGE_SIZE,
+    fetchPage: (page, limit) =>
+      data.likeId
+        ? backend.get('carApp/getSingleList', { args: [page, limit, data.likeId] })
+        : backend.get('carApp/getLikeAllList', { args: [page, limit, data.userId] }),
+    ...usePageListTicker(),
+  })
+
+  onPageLoad((query: RouteQuery) => {
+    data.likeId = queryId(query.likeId)
+    data.userId = userIdOf(platform.keyValueStore) ?? ''
+    if (data.likeId || data.userId) void wishList.reload()
+    else wishList.clear()
+  })
+
+  /** The pull-down of a list with nothing to list for (a guest) asks for nothing. */
+  function onRefresh() {
+    if (data.likeId || data.userId) void wishList.refresh()
+    else wishList.clear()
+  }
+
+  /** The back picture and "编辑" share one guard. */
+  const go = oneAtATime((open: () => Promise<boolean>) => open())
+  const goHome = () => go(() => platform.pageNavigator.switchTab(HOME_TAB))
+  const goEdit = () => go(() => platform.pageNavigator.navigateTo(routeTo(WISH_LIST, { userId: data.userId })))
+
+  return { data, wishList, goHome, goEdit, onRefresh, onRefresherRestore: wishList.onRefresherRestore, onReachEnd: wishList.loadMore }
+}
