@@ -119,10 +119,10 @@ const CAR_LISTS = ['/pages/index/index', '/pages/auction/auction', '/pages/carli
 
 /**
  * The contrasts that a screen's design fixes in both colours: the orange of the sign-in screens (#ffa621), the greys
- * of secondary text (#999999, the field placeholder #aaaaaa), the moderate-damage orange (#f37720) and the red of
- * prices and the "热门" mark (#f23030, with the card's grey #888888), on the grounds those screens give them; the car
- * card keeps them on every screen that lists cards (the viewing history, a wish's cars and the valuation results, where
- * the card's deal day is in the same grey). The account, wallet, document and record screens give their greys and
+ * of secondary text (#999999, the field placeholder #aaaaaa) and the moderate-damage orange (#f37720), on the grounds
+ * those screens give them; the car card keeps its grey on every screen that lists cards (the viewing history, a wish's
+ * cars and the valuation results, where the card's deal day is in the same grey). Prices and the "热门" mark use a red
+ * dark enough to pass. The account, wallet, document and record screens give their greys and
  * oranges in words only, so they use darker shades of their own and have no row here. Each row: the screens, the
  * element (a selector it matches) and its text and background colours as axe-core measures them. Nothing else is
  * excepted.
@@ -137,15 +137,11 @@ const CONTRAST_EXCEPTIONS: { screens: string[]; element: string; text: string; b
   { screens: ['/pages/forget/forget'], element: '.code-button', text: '#ffa621', background: '#ffffff' },
   { screens: ['/pages/business/business'], element: '.row .label', text: '#999999', background: '#ffffff' },
   { screens: ['/pages/index/index'], element: '.search .placeholder', text: '#aaaaaa', background: '#ffffff' },
-  { screens: CAR_LISTS, element: '.car-card .hot', text: '#ffffff', background: '#f23030' },
-  { screens: CAR_LISTS, element: '.car-card .price, .car-card .price > b', text: '#f23030', background: '#ffffff' },
   { screens: CAR_LISTS, element: '.car-card .session, .car-card .followers', text: '#999999', background: '#ffffff' },
-  { screens: CAR_LISTS, element: '.car-card .facts', text: '#888888', background: '#ffffff' },
   { screens: ['/pages/results/results'], element: '.car-card .deal-day', text: '#999999', background: '#ffffff' },
   { screens: ['/pages/search/search'], element: '.head > .action', text: '#999999', background: '#ffffff' },
   { screens: ['/pages/city/city'], element: '.heading', text: '#999999', background: '#f5f6fa' },
   { screens: ['/pages/carlist/carlist'], element: '.end', text: '#999999', background: '#f5f6fa' },
-  { screens: ['/pages/vehicle/vehicle'], element: '.price-box .box', text: '#f23030', background: '#ffffff' },
   { screens: ['/pages/vehicle/vehicle'], element: '.rule > span, .archive tr > th, .entry > .state', text: '#999999', background: '#ffffff' },
   { screens: ['/pages/vehicle/vehicle'], element: '.archive .cell > .label', text: '#999999', background: '#f7f7fb' },
   { screens: ['/pages/contract/contract'], element: '.filter-bar button', text: '#999999', background: '#ffffff' },

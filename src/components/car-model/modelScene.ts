@@ -19,7 +19,7 @@ export interface SceneEnv {
 /** Gives an object its material; `undefined` keeps the one the model file gave it. */
 export type Painter = (object: Object3D) => Material | undefined
 
-export interface ModelSceneSpec {
+export interface ModelScenePlan {
   view: ViewSetup
   model: { format: ModelFormat; url: string; /** Read by the loader from its address on every platform. */ alwaysByUrl?: boolean }
   /** A picture laid on one object of the model as its colour map. */
@@ -56,18 +56,18 @@ export function setStage(view: SceneView) {
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error))
 
 /** Starts the model's load: by its address, or through a download and a data URL. */
-async function loadModel(spec: ModelSceneSpec, env: SceneEnv, kit: ThreeKit, manager: LoadingManager, onModel: (model: Object3D) => void) {
-  const loader = kit.modelLoader(spec.model.format, manager)
+async function loadModel(plan: ModelScenePlan, env: SceneEnv, kit: ThreeKit, manager: LoadingManager, onModel: (model: Object3D) => void) {
+  const loader = kit.modelLoader(plan.model.format, manager)
   const onProgress = (event: ProgressEvent) => {
-    if (spec.logProgress && event.lengthComputable) console.log(`model ${((event.loaded / event.total) * 100).toFixed(2)}% downloaded`)
+    if (plan.logProgress && event.lengthComputable) console.log(`model ${((event.loaded / event.total) * 100).toFixed(2)}% downloaded`)
   }
   const onError = (error: unknown) => {
-    if (env.session.alive && spec.loadError === 'alert') env.viewer.window.alert(errorText(error))
+    if (env.session.alive && plan.loadError === 'alert') env.viewer.window.alert(errorText(error))
   }
   const start = (url: string) => loader.load(url, (model) => env.session.alive && onModel(model), onProgress, onError)
-  if (spec.model.alwaysByUrl || env.platform === 'android') return start(spec.model.url)
+  if (plan.model.alwaysByUrl || env.platform === 'android') return start(plan.model.url)
 
-  const download = await env.files.download(spec.model.url).catch(() => null)
+  const download = await env.files.download(plan.model.url).catch(() => null)
   if (!env.session.alive || download?.statusCode !== 200 || !download.tempFilePath) return
   let dataUrl: string
   try {
@@ -79,13 +79,13 @@ async function loadModel(spec: ModelSceneSpec, env: SceneEnv, kit: ThreeKit, man
   if (env.session.alive) start(dataUrl)
 }
 
-export async function buildModelScene(element: HTMLElement, env: SceneEnv, spec: ModelSceneSpec): Promise<SceneView | null> {
+export async function buildModelScene(element: HTMLElement, env: SceneEnv, plan: ModelScenePlan): Promise<SceneView | null> {
   const kit = await env.viewer.load()
   if (!env.session.alive) return null
   const { THREE } = kit
-  const view = createSceneView(kit, env.viewer, env.session, element, spec.view)
+  const view = createSceneView(kit, env.viewer, env.session, element, plan.view)
   setStage(view)
-  const paint = spec.painter(kit)
+  const paint = plan.painter(kit)
 
   let model: Object3D | null = null
   let texture: Texture | null = null
@@ -98,10 +98,10 @@ export async function buildModelScene(element: HTMLElement, env: SceneEnv, spec:
 
   function assemble(root: Object3D) {
     root.traverse((object) => {
-      spec.logVisit?.(object)
+      plan.logVisit?.(object)
       const mesh = object as Object3D & { isMesh?: boolean; material?: Material & { map?: Texture | null } }
       if (!mesh.isMesh) return
-      if (spec.texture && object.name === spec.texture.object) {
+      if (plan.texture && object.name === plan.texture.object) {
         if (texture && mesh.material) {
           mesh.material.map = texture
           mesh.material.needsUpdate = true
@@ -111,8 +111,8 @@ export async function buildModelScene(element: HTMLElement, env: SceneEnv, spec:
       const material = paint(object)
       if (material) mesh.material = material
     })
-    root.position.y = spec.place.height
-    root.scale.setScalar(spec.place.scale)
+    root.position.y = plan.place.height
+    root.scale.setScalar(plan.place.scale)
     view.scene.add(root)
     const spot = new THREE.SpotLight(0xffffff)
     spot.position.set(-2, 2, 2)
@@ -123,14 +123,14 @@ export async function buildModelScene(element: HTMLElement, env: SceneEnv, spec:
     view.startLoop()
   }
 
-  if (spec.texture) {
-    const picture = kit.textureLoader(manager).load(spec.texture.url, () => {
+  if (plan.texture) {
+    const picture = kit.textureLoader(manager).load(plan.texture.url, () => {
       if (!env.session.alive) return
       texture = picture
       view.draw()
     })
     picture.colorSpace = THREE.SRGBColorSpace
   }
-  await loadModel(spec, env, kit, manager, (loaded) => void (model = loaded))
+  await loadModel(plan, env, kit, manager, (loaded) => void (model = loaded))
   return view
 }

@@ -45,8 +45,8 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-async function built(spec: Parameters<typeof buildModelScene>[2], platformName = 'android') {
-  const view = await buildModelScene(element, env(platformName), spec)
+async function built(plan: Parameters<typeof buildModelScene>[2], platformName = 'android') {
+  const view = await buildModelScene(element, env(platformName), plan)
   await settle(10)
   return view!
 }

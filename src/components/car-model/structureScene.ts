@@ -3,7 +3,7 @@
 import { structureMarker } from '@/common/damageCodes'
 import { backendFile } from './backendFile'
 import { bodyFinish, damagePainter } from './materials'
-import type { ModelSceneSpec } from './modelScene'
+import type { ModelScenePlan } from './modelScene'
 import type { ViewSetup } from './sceneView'
 
 export const STRUCTURE_MODEL = '/3d2/newchejia.fbx'
@@ -21,7 +21,7 @@ export const damageView = (position: [number, number, number]): ViewSetup => ({
   picking: { log: false },
 })
 
-export function structureScene(codes: readonly string[]): ModelSceneSpec {
+export function structureScene(codes: readonly string[]): ModelScenePlan {
   return {
     view: damageView([5, 5, 5]),
     model: { format: 'fbx', url: backendFile(STRUCTURE_MODEL) },

@@ -4,7 +4,7 @@ import { exteriorMarker } from '@/common/damageCodes'
 import { settings } from '@/config/settings'
 import { backendFile } from './backendFile'
 import { damagePainter, namedPartsPainter } from './materials'
-import type { ModelSceneSpec, SceneEnv } from './modelScene'
+import type { ModelScenePlan, SceneEnv } from './modelScene'
 import type { SceneSession } from './sceneSession'
 import { createSceneView } from './sceneView'
 import { damageView } from './structureScene'
@@ -14,7 +14,7 @@ export const WHOLE_CAR_MODEL = '/3d/zhengche.obj'
 /** The helmet's folder and file carry the word for safety helmet, percent-encoded. */
 export const HELMET_MODEL = '/aaa/ex/models/fbx/%E5%AE%89%E5%85%A8%E5%B8%BD/%E5%AE%89%E5%85%A8%E5%B8%BD.fbx'
 
-export const steelFrameScene = (): ModelSceneSpec => ({
+export const steelFrameScene = (): ModelScenePlan => ({
   view: damageView([-5, 5, 5]),
   model: { format: 'obj', url: backendFile(STEEL_FRAME_MODEL), alwaysByUrl: true },
   painter: (kit) => namedPartsPainter(kit, '#127CEC'),
@@ -22,7 +22,7 @@ export const steelFrameScene = (): ModelSceneSpec => ({
   loadError: 'alert',
 })
 
-export const wholeCarScene = (): ModelSceneSpec => ({
+export const wholeCarScene = (): ModelScenePlan => ({
   view: damageView([5, 5, 5]),
   model: { format: 'obj', url: backendFile(WHOLE_CAR_MODEL), alwaysByUrl: true },
   painter: (kit) => damagePainter(kit, [], exteriorMarker, { name: 'passat' }),
@@ -30,7 +30,7 @@ export const wholeCarScene = (): ModelSceneSpec => ({
   loadError: 'ignore',
 })
 
-export const helmetScene = (): ModelSceneSpec => ({
+export const helmetScene = (): ModelScenePlan => ({
   view: {
     layout: 'window',
     camera: { fov: 5, near: 0.1, far: 150, position: [0, 55, 25] },

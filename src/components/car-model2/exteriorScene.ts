@@ -3,14 +3,14 @@
 import { exteriorMarker } from '@/common/damageCodes'
 import { backendFile } from '../car-model/backendFile'
 import { damagePainter } from '../car-model/materials'
-import type { ModelSceneSpec } from '../car-model/modelScene'
+import type { ModelScenePlan } from '../car-model/modelScene'
 import { damageView } from '../car-model/structureScene'
 
 export const EXTERIOR_MODEL = '/3d/aa.obj'
 export const EXTERIOR_TEXTURE = '/3d/passat.jpg'
 export const EXTERIOR_BODY = 'passat'
 
-export function exteriorScene(codes: readonly string[]): ModelSceneSpec {
+export function exteriorScene(codes: readonly string[]): ModelScenePlan {
   return {
     view: damageView([5, 5, 5]),
     model: { format: 'obj', url: backendFile(EXTERIOR_MODEL) },
