@@ -18,6 +18,18 @@ declare global {
   }
 }
 
+/** The console line with which a watched page reports its figure (see `reported`). */
+export const REPORT = '__bench_reported'
+
+/**
+ * Resolves once the page has logged REPORT. Waiting through the console keeps the test driver's own
+ * scripts out of the page while it loads: a polled wait would put them on its main thread, in the
+ * middle of what is being timed.
+ */
+export function reported(page: Page, timeout = 60_000): Promise<unknown> {
+  return page.waitForEvent('console', { predicate: (message) => message.text() === REPORT, timeout })
+}
+
 /** Records when `selector` first appears and the frame that shows it has been painted. */
 function watchFirstPaint(selector: string) {
   new MutationObserver((_, observer) => {
@@ -25,7 +37,10 @@ function watchFirstPaint(selector: string) {
     observer.disconnect()
     requestAnimationFrame(() => {
       const channel = new MessageChannel()
-      channel.port1.onmessage = () => (window.__painted = performance.now())
+      channel.port1.onmessage = () => {
+        window.__painted = performance.now()
+        console.debug('__bench_reported')
+      }
       channel.port2.postMessage(0)
     })
   }).observe(document, { subtree: true, childList: true })
@@ -47,8 +62,9 @@ export async function measureLoad(browser: Browser, consentVersion: string, url:
     if (painted || !['document', 'script', 'stylesheet'].includes(kind)) return
     responses.push(response.request().sizes().then((sizes) => [fileOf(response.url()), sizes.responseBodySize] as [string, number]))
   })
+  const paintedNow = reported(page)
   await page.goto(url)
-  await page.waitForFunction(() => window.__painted !== undefined, undefined, { timeout: 60_000 })
+  await paintedNow
   painted = true
   const paintMs = await page.evaluate(() => window.__painted!)
   const bytesByFile = new Map(await Promise.all(responses))

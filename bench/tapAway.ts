@@ -2,6 +2,7 @@
 
 import type { Browser } from '@playwright/test'
 import { median, phone } from './browser'
+import { reported } from './measure'
 
 export interface TapTarget {
   name: string
@@ -27,7 +28,10 @@ function watchTap(selectors: string[]) {
     observer.disconnect()
     requestAnimationFrame(() => {
       const channel = new MessageChannel()
-      channel.port1.onmessage = () => (window.__shown = performance.now())
+      channel.port1.onmessage = () => {
+        window.__shown = performance.now()
+        console.debug('__bench_reported')
+      }
       channel.port2.postMessage(0)
     })
   }).observe(document, { subtree: true, childList: true, characterData: true })
@@ -40,8 +44,9 @@ export async function measureTap(browser: Browser, consentVersion: string, url: 
   await page.locator('.car-card').first().waitFor({ timeout: 60_000 })
   await page.waitForTimeout(2000)
   await page.evaluate(watchTap, target.shown)
+  const shown = reported(page)
   await page.locator(target.tap).first().tap()
-  await page.waitForFunction(() => window.__shown !== undefined, undefined, { timeout: 60_000 })
+  await shown
   const ms = await page.evaluate(() => window.__shown! - window.__tapped!)
   await context.close()
   return ms

@@ -19,6 +19,9 @@ pages = createPageStack(pageLoader, history)
 const platform = createBrowserPlatform({ pageNavigator: pages.navigator, refreshControl: pages.refreshControl })
 if (PUSH_TEST_HOOK) void loadPushStandIn().then((standIn) => installPushTestHook(standIn))
 
+// Read before anything is on screen: measuring the phone lays the document out, which costs nothing yet.
+const onAndroid = platform.systemInfo.get().platform === 'android'
+
 const app = createApp(Shell, { pages })
 app.component('titles', Titles)
 app.provide(PLATFORM, platform)
@@ -29,7 +32,7 @@ installAccessibility()
 async function start() {
   const requested = startPage(location.hash)
   const closeSplash = () => document.getElementById('splash')?.remove()
-  if (platform.systemInfo.get().platform === 'android') {
+  if (onAndroid) {
     // The consent comes before the app starts, in place of the splash screen.
     const consented = platform.consentPrompt.showOnFirstStart(ANDROID_CONSENT)
     closeSplash()

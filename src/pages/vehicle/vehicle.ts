@@ -35,6 +35,8 @@ export function useVehiclePage() {
   let carRows: VehicleData[] = []
   let similarRows: CarCard[] = []
   let hidden = false
+  /** The car's own request, settled once its answer (or its failure) has been taken in. */
+  let carAsked: Promise<void> = Promise.resolve()
 
   /** Starts a clock on rows that just arrived; while the page is hidden it only takes their deadlines. */
   function startClock(clock: ListTicker, rows: TickingRow[]) {
@@ -114,7 +116,7 @@ export function useVehiclePage() {
     const id = query.id
     if (!id) return
     data.carInfoId = id
-    void getBaseInfo(id)
+    carAsked = getBaseInfo(id)
     void getInteriorInfo(id)
     void getSimilarList(id)
     if (data.userId !== '') {
@@ -152,6 +154,7 @@ export function useVehiclePage() {
 
   return {
     data,
+    carAsked: () => carAsked,
     onPageScroll,
     changeSwiper,
     swichNav,
