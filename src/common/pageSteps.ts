@@ -2,6 +2,7 @@
 // between a success toast and the next page.
 
 import type { PromptUi } from '@/platform/promptUi'
+import { messageOf } from './apiResponse'
 
 /** A toast of text alone (no icon). */
 export function showText(promptUi: PromptUi, title: string, durationMs = 2000): void {
@@ -22,3 +23,19 @@ export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(re
 
 /** The time a success toast shows before the next page opens. */
 export const SUCCESS_MS = 1500
+
+/** Sends with the loading toast up, and takes it down however the sending ends. */
+export async function whileLoading<T>(promptUi: PromptUi, send: () => Promise<T>): Promise<T> {
+  promptUi.showLoading()
+  try {
+    return await send()
+  } finally {
+    promptUi.hideLoading()
+  }
+}
+
+/** Why a request failed: "网络错误！" when no answer came (`undefined`), else the answer's `message` when it has one. */
+export function showFailure(promptUi: PromptUi, answer: unknown): void {
+  const message = answer === undefined ? '网络错误！' : messageOf(answer)
+  if (message) showText(promptUi, message)
+}

@@ -33,6 +33,22 @@ describe('card form', () => {
     expect(platform.httpClient.callsTo('carApp/addBank')).toHaveLength(1)
   })
 
+  it.each([
+    ['a refusal', { code: 40000, message: '该卡已绑定' }, '该卡已绑定'],
+    ['no answer', null, '网络错误！'],
+  ])('shows the loading toast while sending, then says why after %s, keeping the form', async (_, answer, toast) => {
+    const { page, platform } = mountPage(useAddbankPage, { query: { userId: '5' } })
+    if (answer) platform.httpClient.reply('carApp/addBank', answer, { delayMs: 100 })
+    else platform.httpClient.fail('carApp/addBank', { delayMs: 100 })
+    Object.assign(page.data.info, GOOD)
+    const done = page.submitBank()
+    await vi.advanceTimersByTimeAsync(50)
+    expect(platform.promptUi.loading).toBe(true)
+    await vi.advanceTimersByTimeAsync(100)
+    await done
+    expect([platform.promptUi.loading, platform.promptUi.lastToast, page.data.info.cardNo]).toEqual([false, toast, GOOD.cardNo])
+  })
+
   it('adds the card as typed and goes back 1500 ms after "添加成功"', async () => {
     const { page, platform } = mountPage(useAddbankPage, { query: { userId: '5' } })
     platform.httpClient.reply('carApp/addBank', { code: 20000 })

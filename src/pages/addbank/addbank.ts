@@ -5,7 +5,7 @@ import { useBackend } from '@/common/backend'
 import { IDENTITY_NUMBER_MESSAGE, isIdentityNumber } from '@/common/identityNumber'
 import { oneAtATime } from '@/common/oneAtATime'
 import { onPageLoad, usePageAlive } from '@/common/pageLifecycle'
-import { passesRules, showText, SUCCESS_MS, wait } from '@/common/pageSteps'
+import { passesRules, showFailure, showText, SUCCESS_MS, wait, whileLoading } from '@/common/pageSteps'
 import { isMobileNumber, PHONE_MESSAGE } from '@/common/signInRules'
 
 /** A card number: a digit 1 to 9 and then 15, 16 or 18 digits (16, 17 or 19 in all). */
@@ -33,8 +33,9 @@ export function useAddbankPage() {
       [info.bank.trim() !== '', '请输入开户行'],
     ])
     if (!valid) return
-    const answer = await backend.post('carApp/addBank', { args: [data.userId], data: { ...info } }).catch(() => undefined)
-    if (!isSuccess(answer) || !alive()) return
+    const answer = await whileLoading(promptUi, () => backend.post('carApp/addBank', { args: [data.userId], data: { ...info } }).catch(() => undefined))
+    if (!alive()) return
+    if (!isSuccess(answer)) return showFailure(promptUi, answer)
     showText(promptUi, '添加成功', SUCCESS_MS)
     await wait(SUCCESS_MS)
     if (alive()) await pageNavigator.navigateBack(1)

@@ -7,7 +7,7 @@ import { emptyLikeInfo, hasConditions, likeInfoOf, likeQuery, type LikeInfo } fr
 import { oneAtATime } from '@/common/oneAtATime'
 import { exposePageFields, onPageLoad, usePageAlive } from '@/common/pageLifecycle'
 import { cityAndSeriesFields } from '@/common/pickerRoutes'
-import { showText, SUCCESS_MS, wait } from '@/common/pageSteps'
+import { showText, SUCCESS_MS, wait, whileLoading } from '@/common/pageSteps'
 import { queryId } from '@/common/queryId'
 import { signInPrompt } from '@/common/signInPrompt'
 import { NETWORK_MESSAGE } from '@/common/signInRules'
@@ -159,9 +159,10 @@ export function useAddwishPage() {
     const request = { data: likeQuery(data), form: true }
     let answer: unknown
     try {
-      answer = data.likeId
-        ? await backend.get('carApp/updateMyLike', { ...request, args: [data.likeId] })
-        : await backend.get('carApp/addMyLike', { ...request, args: [data.userId] })
+      const { likeId, userId } = data
+      answer = await whileLoading(promptUi, () =>
+        likeId ? backend.get('carApp/updateMyLike', { ...request, args: [likeId] }) : backend.get('carApp/addMyLike', { ...request, args: [userId] }),
+      )
     } catch {
       if (alive()) showText(promptUi, NETWORK_MESSAGE)
       return

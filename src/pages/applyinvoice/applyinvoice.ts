@@ -5,7 +5,7 @@ import { useBackend } from '@/common/backend'
 import { formatMoney } from '@/common/format'
 import { oneAtATime } from '@/common/oneAtATime'
 import { onPageLoad, usePageAlive } from '@/common/pageLifecycle'
-import { passesRules, showText, SUCCESS_MS, wait } from '@/common/pageSteps'
+import { passesRules, showFailure, showText, SUCCESS_MS, wait } from '@/common/pageSteps'
 import { isMobileNumber, PHONE_MESSAGE } from '@/common/signInRules'
 import { signInPrompt } from '@/common/signInPrompt'
 import { userIdOf } from '@/common/userInfo'
@@ -50,7 +50,8 @@ export function useApplyinvoicePage() {
     const { transactionId, totalPrice, carName, realName, carNo } = info
     const body = { ...user, transactionId, totalPrice, carName, realName, carNo }
     const answer = await backend.post('carApp/addInvoice', { args: [data.userId], data: body }).catch(() => undefined)
-    if (!isSuccess(answer) || !alive()) return
+    if (!alive()) return
+    if (!isSuccess(answer)) return showFailure(promptUi, answer)
     showText(promptUi, '提交成功', SUCCESS_MS)
     await wait(SUCCESS_MS)
     if (alive()) await pageNavigator.navigateBack(1)

@@ -119,6 +119,20 @@ describe('auction hall: results and recommendations', () => {
     expect(page.data.carlist.map((row) => row.id)).toEqual([8])
   })
 
+  it('waits for the answer to the current chip row before it says the results are few', async () => {
+    const platform = setup({ results: [] })
+    platform.httpClient.reply('carApp/getListByCondition', ok({ rows: [] }), { delayMs: 500 })
+    const harness = mountPage(useAuctionPage, { platform, route: '/pages/auction/auction' })
+    await settle(10)
+    expect(harness.page.data.waiting).toBe(true)
+    platform.httpClient.reply('carApp/getListByCondition', ok({ rows: [] }), { delayMs: 1000 })
+    harness.page.clearChips()
+    await vi.advanceTimersByTimeAsync(600)
+    expect(harness.page.data.waiting).toBe(true)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(harness.page.data.waiting).toBe(false)
+  })
+
   it('leaves everything as it was on a failure or another code', async () => {
     const platform = setup({ signedIn: true })
     const harness = await open(platform)

@@ -73,6 +73,8 @@ export function useAuctionPage() {
     carlist,
     similarityList,
     wishList: [] as ConditionChip[],
+    /** No answer to the list of the chips as chosen now has arrived yet: the loading, not "fewer". */
+    waiting: true,
   })
 
   let shown = false
@@ -98,14 +100,17 @@ export function useAuctionPage() {
   async function getList() {
     const turn = ++listTurn
     resultsTicker.stop()
+    data.waiting = true
     let answer: unknown
     try {
       answer = await backend.get('carApp/getListByCondition', { args: [1, RESULT_SIZE], data: { ...conditionQuery(data.wishList) }, form: true })
     } catch {
-      return
+      answer = undefined
     }
+    if (turn !== listTurn) return
+    data.waiting = false
     const found = successData(answer)
-    if (turn !== listTurn || !found) return
+    if (!found) return
     const rows = listOf(found.rows).filter(isRecord) as unknown as CarCard[]
     carlist.value = rows
     if (rows.length === 0) void getRecommend()

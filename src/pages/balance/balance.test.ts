@@ -63,6 +63,12 @@ describe('fund details', () => {
     expect(harness.page.list.rows.value.map((row) => row.typeName)).toEqual(['2-1', '2-2', '2-3'])
   })
 
+  it('without a dealer sends nothing and shows its empty state, not a loading', async () => {
+    const { page, platform } = mountPage(useBalancePage, { query: {} })
+    await settle()
+    expect([platform.httpClient.calls.length, page.list.waiting.value]).toEqual([0, false])
+  })
+
   it('asks again for a page that failed instead of skipping it', async () => {
     const { page, platform } = await open()
     platform.httpClient.fail(DETAILS, { once: true })

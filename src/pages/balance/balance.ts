@@ -63,7 +63,8 @@ export function useBalancePage() {
   const getPriceDetails = () => (data.userId ? list.reload() : Promise.resolve())
 
   onPageLoad((query) => {
-    if (!query.userId) return
+    // No dealer to list for: the empty state, not a loading that never ends.
+    if (!query.userId) return list.clear()
     data.userId = query.userId
     return getPriceDetails()
   })

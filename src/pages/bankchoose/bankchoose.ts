@@ -6,6 +6,7 @@ import { useBackend } from '@/common/backend'
 import { fetchBankCards, lastFour, type BankCard } from '@/common/bankCard'
 import { oneAtATime } from '@/common/oneAtATime'
 import { onPageShow, usePageAlive } from '@/common/pageLifecycle'
+import { showFailure, whileLoading } from '@/common/pageSteps'
 import { signInPrompt } from '@/common/signInPrompt'
 import { userIdOf } from '@/common/userInfo'
 import { ADD_BANK_PAGE } from '../banklist/banklist'
@@ -36,8 +37,10 @@ export function useBankchoosePage() {
     const card = data.bankList[index]
     if (!card) return
     data.color = index
-    const answer = await backend.get('carApp/selectBank', { args: [card.id] }).catch(() => undefined)
-    if (isSuccess(answer) && alive()) await platform.pageNavigator.redirectTo(routeTo(WITHDRAW_PAGE, { userId: data.userId }))
+    const answer = await whileLoading(platform.promptUi, () => backend.get('carApp/selectBank', { args: [card.id] }).catch(() => undefined))
+    if (!alive()) return
+    if (!isSuccess(answer)) return showFailure(platform.promptUi, answer)
+    await platform.pageNavigator.redirectTo(routeTo(WITHDRAW_PAGE, { userId: data.userId }))
   })
 
   const goAdd = oneAtATime(() => platform.pageNavigator.navigateTo(routeTo(ADD_BANK_PAGE, { userId: data.userId })))

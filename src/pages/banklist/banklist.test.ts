@@ -55,6 +55,25 @@ describe('card list', () => {
 })
 
 describe('card choice', () => {
+  it.each([
+    ['a refusal', { code: 40000, message: '有提现在途' }, '有提现在途'],
+    ['no answer', null, '网络错误！'],
+  ])('says why unbinding and choosing a card fail after %s', async (_, answer, toast) => {
+    const platform = signedIn()
+    for (const op of ['carApp/unbindingBank', 'carApp/selectBank']) {
+      if (answer) platform.httpClient.reply(op, answer)
+      else platform.httpClient.fail(op)
+    }
+    const list = mountPage(useBanklistPage, { platform })
+    await settle()
+    await list.page.unbinding(list.page.data.bankList[0])
+    const choice = mountPage(useBankchoosePage, { platform })
+    await settle()
+    await choice.page.changeColor(0)
+    expect(platform.promptUi.toasts.map((one) => one.title)).toEqual([toast, toast])
+    expect([platform.promptUi.loadingShown, platform.promptUi.loading, platform.pageNavigator.calls.length]).toEqual([2, false, 0])
+  })
+
   it('shows the last four characters, and a tapped card replaces the choice with a fresh withdrawal page', async () => {
     const { page, platform } = mountPage(useBankchoosePage, { platform: signedIn() })
     await settle()

@@ -6,7 +6,7 @@ import { useBackend } from '@/common/backend'
 import { fetchBankCards, maskCardNo, type BankCard } from '@/common/bankCard'
 import { oneAtATime } from '@/common/oneAtATime'
 import { onPageShow, usePageAlive } from '@/common/pageLifecycle'
-import { showText } from '@/common/pageSteps'
+import { showFailure, showText, whileLoading } from '@/common/pageSteps'
 import { userIdOf } from '@/common/userInfo'
 
 export const ADD_BANK_PAGE = '/pages/addbank/addbank'
@@ -38,8 +38,9 @@ export function useBanklistPage() {
 
   /** Unbinds at once, without a dialog. */
   const unbinding = oneAtATime(async (card: BankCard) => {
-    const answer = await backend.post('carApp/unbindingBank', { args: [card.id] }).catch(() => undefined)
-    if (!isSuccess(answer) || !alive()) return
+    const answer = await whileLoading(promptUi, () => backend.post('carApp/unbindingBank', { args: [card.id] }).catch(() => undefined))
+    if (!alive()) return
+    if (!isSuccess(answer)) return showFailure(promptUi, answer)
     showText(promptUi, '已解绑')
     await getBankList()
   })

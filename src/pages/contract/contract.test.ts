@@ -71,6 +71,12 @@ describe('contract list', () => {
     expect(platform.promptUi.toasts).toEqual([])
   })
 
+  it('gives a guest the empty state, not a loading that never ends', async () => {
+    const { page } = mountPage(useContractPage)
+    await settle()
+    expect([page.rows.value, page.waiting.value]).toEqual([[], false])
+  })
+
   it('keeps the rows on a transport failure and says so', async () => {
     const platform = dealerPlatform()
     const { page } = mountPage(useContractPage, { platform })

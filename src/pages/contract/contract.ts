@@ -8,7 +8,7 @@ import { contractRoute } from '@/common/contracts'
 import { isoDay } from '@/common/contractDates'
 import { oneAtATime } from '@/common/oneAtATime'
 import { usePagedList } from '@/common/pagedList'
-import { onPageShow } from '@/common/pageLifecycle'
+import { onPageShow, usePageAlive } from '@/common/pageLifecycle'
 import { userIdOf } from '@/common/userInfo'
 import { usePlatform } from '@/platform'
 
@@ -23,6 +23,7 @@ export const tipOf = (row: Fields) => (numberOf(row.signStatus, NaN) === 1 ? 'lo
 export function useContractPage() {
   const { keyValueStore, promptUi, pageNavigator } = usePlatform()
   const backend = useBackend()
+  const alive = usePageAlive()
   const data = reactive({
     /** Chosen signing dates as YYYY-MM-DD, '' until chosen. */
     start: '',
@@ -40,7 +41,7 @@ export function useContractPage() {
       try {
         return await backend.get('carApp/getContractList', { args: [page, size, userId ?? ''], data: { start: data.start, end: data.end } })
       } catch (error) {
-        toast('网络错误！')
+        if (alive()) toast('网络错误！')
         throw error
       }
     },
@@ -63,7 +64,7 @@ export function useContractPage() {
   onPageShow(() => {
     userId = userIdOf(keyValueStore)
     if (!userId) {
-      list.rows.value = []
+      list.clear()
       return
     }
     return getContractList()
@@ -102,6 +103,7 @@ export function useContractPage() {
   return {
     data,
     rows: list.rows,
+    waiting: list.waiting,
     triggered: list.triggered,
     bindDateChange,
     bindDateChanges,

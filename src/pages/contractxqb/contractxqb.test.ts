@@ -118,6 +118,7 @@ describe('dealer details', () => {
   it.each([
     ['another code', (platform: ReturnType<typeof createPadPlatform>) => platform.httpClient.reply('carApp/saveBuyInfo', { code: 40000 }), []],
     ['a transport failure', (platform: ReturnType<typeof createPadPlatform>) => platform.httpClient.fail('carApp/saveBuyInfo'), ['网络错误！']],
+    ['a refusal with a message', (platform: ReturnType<typeof createPadPlatform>) => platform.httpClient.reply('carApp/saveBuyInfo', { code: 40000, message: '合同已签署' }), ['合同已签署']],
   ])('stays editable and uploads nothing after %s of the save', async (_, script, toasts) => {
     const { page, platform } = await openSale()
     script(platform)

@@ -2,7 +2,7 @@
 // steps, the dealer's party details (saved before the signature is uploaded) and the signing dates.
 
 import { reactive } from 'vue'
-import { isRecord, isSuccess, listOf, type Fields } from '@/common/apiResponse'
+import { isRecord, isSuccess, listOf, messageOf, type Fields } from '@/common/apiResponse'
 import { useBackend } from '@/common/backend'
 import { DX, fenOf, yuanText } from '@/common/chineseAmount'
 import { contractDate, dateAddDays, isoDay, signingDate } from '@/common/contractDates'
@@ -85,7 +85,10 @@ export function useContractxqbPage() {
   async function saveBuyInfo(): Promise<boolean> {
     try {
       const answer = await backend.post('carApp/saveBuyInfo', { args: [contract.data.contractId], data: { ...contract.data.info } })
-      return isSuccess(answer)
+      if (isSuccess(answer)) return true
+      const message = messageOf(answer)
+      if (message) promptUi.showToast({ title: message, icon: 'none', duration: 2000 })
+      return false
     } catch {
       promptUi.showToast({ title: '网络错误！', icon: 'none', duration: 2000 })
       return false

@@ -3,7 +3,7 @@ import { isRecord, listOf, numberOf, successData } from '@/common/apiResponse'
 import { useBackend } from '@/common/backend'
 import { oneAtATime } from '@/common/oneAtATime'
 import { onPageShow, usePageAlive } from '@/common/pageLifecycle'
-import { showText, wait } from '@/common/pageSteps'
+import { showText, wait, whileLoading } from '@/common/pageSteps'
 import { NETWORK_MESSAGE } from '@/common/signInRules'
 import { userIdOf } from '@/common/userInfo'
 import { usePlatform } from '@/platform'
@@ -66,7 +66,8 @@ export function useEditwishPage() {
   const confirmRemove = oneAtATime(async () => {
     let answer: unknown
     try {
-      answer = await backend.post('carApp/deleteLike', { args: [data.removeId] })
+      const args = [data.removeId]
+      answer = await whileLoading(promptUi, () => backend.post('carApp/deleteLike', { args }))
     } catch {
       if (alive()) showText(promptUi, NETWORK_MESSAGE)
       return

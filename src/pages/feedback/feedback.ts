@@ -4,7 +4,7 @@ import { isSuccess } from '@/common/apiResponse'
 import { useBackend } from '@/common/backend'
 import { oneAtATime } from '@/common/oneAtATime'
 import { onPageShow, usePageAlive } from '@/common/pageLifecycle'
-import { passesRules, showText, SUCCESS_MS, wait } from '@/common/pageSteps'
+import { passesRules, showFailure, showText, SUCCESS_MS, wait, whileLoading } from '@/common/pageSteps'
 import { signInPrompt } from '@/common/signInPrompt'
 import { userIdOf } from '@/common/userInfo'
 
@@ -40,8 +40,9 @@ export function useFeedbackPage() {
   const submitForm = oneAtATime(async () => {
     if (!passesRules(platform.promptUi, [[data.content.trim() !== '', '请输入有效的反馈内容！', 1500]])) return
     const body = { content: data.content, type: data.current, userId: data.userId }
-    const answer = await backend.post('carApp/submitFeedback', { data: body }).catch(() => undefined)
-    if (!isSuccess(answer) || !alive()) return
+    const answer = await whileLoading(platform.promptUi, () => backend.post('carApp/submitFeedback', { data: body }).catch(() => undefined))
+    if (!alive()) return
+    if (!isSuccess(answer)) return showFailure(platform.promptUi, answer)
     showText(platform.promptUi, '提交成功！', SUCCESS_MS)
     await wait(SUCCESS_MS)
     if (alive()) await platform.pageNavigator.navigateBack(1)

@@ -52,6 +52,15 @@ describe('fee schedule', () => {
     expect(harness.page.data.info).toEqual(RULES)
   })
 
+  it('waits for the first answer before showing empty tables, and not beyond a failure', async () => {
+    const platform = createFakePlatform()
+    platform.httpClient.fail('carApp/getRuleInfo')
+    const harness = mountPage(useFeesPage, { platform })
+    expect(harness.page.data.waiting).toBe(true)
+    await settle()
+    expect(harness.page.data.waiting).toBe(false)
+  })
+
   it('writes band and handler labels, amounts with " 元" and names as sent', () => {
     const pages = feePages(RULES)
     expect(pages.map((page) => page.name)).toEqual(['车况代看服务', '成交服务', '过户押金', '办证服务费', '停车服务', '车辆运输服务', '其他'])

@@ -19,6 +19,8 @@ export function useFeesPage() {
     currentTab: pager.currentTab,
     tabCurrent: pager.tabCurrent,
     swiperHeight: pager.swiperHeight,
+    /** No answer has arrived yet: the view shows its loading, not empty tables. */
+    waiting: true,
   })
   const pages = computed(() => feePages(data.info))
 
@@ -27,10 +29,12 @@ export function useFeesPage() {
     try {
       answer = await backend.get('carApp/getRuleInfo', { data: { city: data.city }, form: true })
     } catch {
-      return
+      answer = undefined
     }
+    if (!alive()) return
+    data.waiting = false
     const loaded = successData(answer)
-    if (alive() && loaded && isRecord(loaded.info)) data.info = loaded.info
+    if (loaded && isRecord(loaded.info)) data.info = loaded.info
   }
 
   onPageShow(getRuleInfo)

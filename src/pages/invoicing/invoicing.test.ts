@@ -47,6 +47,17 @@ describe('invoice list', () => {
     expect(page.data.current).toBe(0)
   })
 
+  it('waits for the list before it is taken for empty, a guest not at all', async () => {
+    const platform = signedIn()
+    platform.httpClient.reply('carApp/getInvoiceList', { code: 20000, data: { list: [] } }, { delayMs: 1000 })
+    const { page } = mountPage(useInvoicingPage, { platform })
+    await settle()
+    expect(page.data.waiting).toBe(true)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect([page.data.waiting, page.data.billList]).toEqual([false, []])
+    expect(mountPage(useInvoicingPage).page.data.waiting).toBe(false)
+  })
+
   it('asks a guest to sign in and lists nothing', async () => {
     const { page, platform } = mountPage(useInvoicingPage)
     await settle()

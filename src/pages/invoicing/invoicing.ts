@@ -17,7 +17,8 @@ export function useInvoicingPage() {
   const platform = usePlatform()
   const backend = useBackend()
   const alive = usePageAlive()
-  const data = reactive({ userId: '', billList: [] as InvoiceInfo[], current: 0 })
+  // `waiting`: no answer to the list has arrived yet (the view shows its loading, not its empty state).
+  const data = reactive({ userId: '', billList: [] as InvoiceInfo[], current: 0, waiting: true })
 
   const chosen = (): InvoiceInfo | undefined => data.billList[data.current]
   const indexOf = (transactionId: unknown) => data.billList.findIndex((row) => String(row.transactionId) === String(transactionId))
@@ -26,14 +27,19 @@ export function useInvoicingPage() {
   async function getInvoiceList() {
     const before = chosen()?.transactionId
     const found = successData(await backend.get('carApp/getInvoiceList', { args: [data.userId] }).catch(() => undefined))
-    if (!found || !alive()) return
+    if (!alive()) return
+    data.waiting = false
+    if (!found) return
     data.billList = listOf<unknown>(found.list).filter(hasDealId)
     data.current = Math.max(0, indexOf(before))
   }
 
   onPageShow(() => {
     const userId = userIdOf(platform.keyValueStore)
-    if (!userId) return signInPrompt(platform)
+    if (!userId) {
+      data.waiting = false
+      return signInPrompt(platform)
+    }
     data.userId = userId
     return getInvoiceList()
   })

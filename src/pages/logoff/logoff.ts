@@ -8,6 +8,7 @@ import { onPageShow, usePageAlive } from '@/common/pageLifecycle'
 import {
   EMPTY_CODE_MESSAGE, isMobileNumber, NETWORK_MESSAGE, NO_CODE_SENT_MESSAGE, passesChecks, PHONE_MESSAGE, showMessage, WRONG_CODE_MESSAGE,
 } from '@/common/signInRules'
+import { whileLoading } from '@/common/pageSteps'
 import { signOut } from '@/common/signOut'
 import { readUserInfo } from '@/common/userInfo'
 
@@ -49,8 +50,9 @@ export function useLogoffPage() {
     if (!valid) return
     let answer: unknown
     try {
-      answer = await backend.post('carUsers/logoff', { data: { openid: data.openid, phone: data.mobileNum, code: data.code } })
+      answer = await whileLoading(promptUi, () => backend.post('carUsers/logoff', { data: { openid: data.openid, phone: data.mobileNum, code: data.code } }))
     } catch {
+      if (alive()) showMessage(promptUi, NETWORK_MESSAGE)
       return
     }
     if (!alive()) return

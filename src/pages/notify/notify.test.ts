@@ -75,6 +75,15 @@ describe('message centre', () => {
     expect(page.list.rows.value).toHaveLength(20)
   })
 
+  it('says nothing of a failure that comes after the page was left', async () => {
+    const platform = signedIn()
+    platform.httpClient.fail(LIST, { delayMs: 500 })
+    const harness = mountPage(useNotifyPage, { platform })
+    harness.unload()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(platform.promptUi.toasts).toEqual([])
+  })
+
   it('asks a guest to sign in and lists nothing', async () => {
     const { page, platform } = mountPage(useNotifyPage)
     await settle()

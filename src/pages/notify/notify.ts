@@ -3,7 +3,7 @@ import { usePlatform } from '@/platform'
 import { routeTo } from '@/platform/route'
 import { useBackend } from '@/common/backend'
 import { oneAtATime } from '@/common/oneAtATime'
-import { onPageLoad, onPullDownRefresh, onReachBottom } from '@/common/pageLifecycle'
+import { onPageLoad, onPullDownRefresh, onReachBottom, usePageAlive } from '@/common/pageLifecycle'
 import { usePagedList } from '@/common/pagedList'
 import { showText } from '@/common/pageSteps'
 import { NETWORK_MESSAGE } from '@/common/signInRules'
@@ -30,6 +30,7 @@ export const kindPicture = (type: unknown) => (isAnnouncement(type) ? 'static/im
 export function useNotifyPage() {
   const platform = usePlatform()
   const backend = useBackend()
+  const alive = usePageAlive()
   const data = reactive({ userId: '' })
 
   const list = usePagedList<AnnouncementInfo>({
@@ -38,7 +39,7 @@ export function useNotifyPage() {
       try {
         return await backend.post('carApp/getAnnouncementType1List', { args: [page, size, data.userId] })
       } catch (failure) {
-        showText(platform.promptUi, NETWORK_MESSAGE)
+        if (alive()) showText(platform.promptUi, NETWORK_MESSAGE)
         throw failure
       }
     },

@@ -5,7 +5,8 @@ import { useBackend } from '@/common/backend'
 import { useCodeButton } from '@/common/codeButton'
 import { oneAtATime } from '@/common/oneAtATime'
 import { onPageLoad, usePageAlive } from '@/common/pageLifecycle'
-import { EMPTY_CODE_MESSAGE, isMobileNumber, passesChecks, PHONE_MESSAGE, showMessage, WRONG_CODE_MESSAGE } from '@/common/signInRules'
+import { whileLoading } from '@/common/pageSteps'
+import { EMPTY_CODE_MESSAGE, isMobileNumber, NETWORK_MESSAGE, passesChecks, PHONE_MESSAGE, showMessage, WRONG_CODE_MESSAGE } from '@/common/signInRules'
 import { writeToOpener } from '@/common/writeToOpener'
 
 /** The phone change: a code sent to the new number, then `/carApp/updatePhone`; the settings below take the new number. */
@@ -42,8 +43,9 @@ export function usePhonePage() {
     const phone = data.mobileNum
     let answer: unknown
     try {
-      answer = await backend.post('carApp/updatePhone', { args: [phone, data.userId], data: { code: data.code } })
+      answer = await whileLoading(promptUi, () => backend.post('carApp/updatePhone', { args: [phone, data.userId], data: { code: data.code } }))
     } catch {
+      if (alive()) showMessage(promptUi, NETWORK_MESSAGE)
       return
     }
     if (!alive()) return

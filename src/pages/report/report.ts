@@ -4,7 +4,7 @@ import { successData } from '@/common/apiResponse'
 import { fileUrl, TransportFailure, useBackend } from '@/common/backend'
 import { oneAtATime } from '@/common/oneAtATime'
 import { exposePageFields, onPageLoad, usePageAlive } from '@/common/pageLifecycle'
-import { passesRules, showText } from '@/common/pageSteps'
+import { passesRules, showText, whileLoading } from '@/common/pageSteps'
 import { PICKER_ROUTES } from '@/common/pickerRoutes'
 import { RECORD_HISTORY_PAGE, RECORD_TABS } from '@/common/recordQueries'
 import { signInPrompt } from '@/common/signInPrompt'
@@ -130,7 +130,8 @@ export function useReportPage() {
     if (!passesRules(platform.promptUi, orderRules(form, type))) return
     let answer
     try {
-      answer = await backend.post('carApp/saveMaintenance', { args: [userId], data: { ...orderOf(form, type) } })
+      const order = { ...orderOf(form, type) }
+      answer = await whileLoading(platform.promptUi, () => backend.post('carApp/saveMaintenance', { args: [userId], data: order }))
     } catch (error) {
       if (!(error instanceof TransportFailure)) throw error
       showText(platform.promptUi, NETWORK_MESSAGE)

@@ -62,7 +62,7 @@ export function useResultsPage() {
       answer = successData(await backend.post('carApp/getSameStyleHistoryList', { args: [data.userId], data: { ...search } }))
     } catch (error) {
       if (!(error instanceof TransportFailure)) throw error
-      showText(platform.promptUi, NETWORK_MESSAGE)
+      if (alive()) showText(platform.promptUi, NETWORK_MESSAGE)
       return
     }
     if (!alive()) return

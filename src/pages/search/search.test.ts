@@ -54,6 +54,15 @@ describe('search: histories and hot keywords on show', () => {
     expect(without.page.data.search_hidden).toBe(true)
   })
 
+  it('keeps the hot block hidden when its answer arrives after typing began', async () => {
+    const platform = setup()
+    platform.httpClient.reply('carApp/getHotRecord', ok({ list: ['星驰'] }), { delayMs: 800 })
+    const { page } = mountPage(useSearchPage, { platform, route: '/pages/search/search' })
+    page.onKeyInput('凌')
+    await vi.advanceTimersByTimeAsync(800)
+    expect([page.data.hot, page.data.search_hidden]).toEqual([['星驰'], true])
+  })
+
   it('"换一换" asks for hot keywords again', async () => {
     const platform = setup()
     const { page } = await open(platform)

@@ -62,7 +62,8 @@ export function useSearchPage() {
       const found = successData(await backend.get('carApp/getHotRecord'))
       if (!found) return
       data.hot = listOf(found.list).map(String)
-      data.search_hidden = data.hot.length === 0
+      // A late answer leaves the block hidden while a keyword is typed.
+      data.search_hidden = data.hot.length === 0 || data.search_content !== ''
     } catch {
       // the hot keywords stay as they were
     }

@@ -197,3 +197,25 @@ describe('account deletion', () => {
     expect([platform.keyValueStore.values.size, platform.pageNavigator.last?.url]).toEqual([0, '/pages/login/login'])
   })
 })
+
+it.each([
+  ['the phone change', 'carApp/updatePhone', () => {
+    const harness = mountPage(usePhonePage, { query: { userId: '3' } })
+    Object.assign(harness.page.data, { mobileNum: '13912345678', code: '123456' })
+    return { ...harness, submit: harness.page.submitPhone }
+  }],
+  ['the account deletion', 'carUsers/logoff', () => {
+    const harness = mountPage(useLogoffPage)
+    Object.assign(harness.page.data, { mobileNum: '13800000003', code: '654321', isCodeSent: true })
+    return { ...harness, submit: harness.page.submitFun }
+  }],
+])('%s shows the loading toast while sending and "网络错误！" when no answer comes', async (_, op, open) => {
+  const { platform, submit } = open()
+  platform.httpClient.fail(op, { delayMs: 100 })
+  const done = submit()
+  await vi.advanceTimersByTimeAsync(50)
+  expect(platform.promptUi.loading).toBe(true)
+  await vi.advanceTimersByTimeAsync(100)
+  await done
+  expect([platform.promptUi.loading, platform.promptUi.toasts.map((toast) => toast.title), platform.pageNavigator.calls]).toEqual([false, ['网络错误！'], []])
+})

@@ -6,7 +6,7 @@ import { isRecord, listOf, messageOf, successData, type Fields } from '@/common/
 import { useBackend } from '@/common/backend'
 import { oneAtATime } from '@/common/oneAtATime'
 import { onPageShow, usePageAlive } from '@/common/pageLifecycle'
-import { showText, SUCCESS_MS, wait } from '@/common/pageSteps'
+import { showText, SUCCESS_MS, wait, whileLoading } from '@/common/pageSteps'
 import { isFirstTicked } from '@/common/topUp'
 import { userIdOf } from '@/common/userInfo'
 
@@ -91,7 +91,8 @@ export function useVipPage() {
     let answer: unknown
     try {
       // The order also names the dealer and the level, so the backend can tie the payment to both.
-      answer = await backend.post('appPay/payment', { data: { orderType: MEMBERSHIP_ORDER, totalPrice: level.price, userId, vipLevelId: level.id } })
+      const order = { orderType: MEMBERSHIP_ORDER, totalPrice: level.price, userId, vipLevelId: level.id }
+      answer = await whileLoading(promptUi, () => backend.post('appPay/payment', { data: order }))
     } catch (error) {
       console.info('支付失败:', error)
       if (alive()) showText(promptUi, '网络错误！')

@@ -41,6 +41,20 @@ describe('withdrawal', () => {
     expect(platform.httpClient.callsTo(WITHDRAW)).toHaveLength(0)
   })
 
+  it.each([
+    ['a refusal', (platform: ReturnType<typeof createFakePlatform>) => platform.httpClient.reply(WITHDRAW, { code: 40000, message: '余额不足' }, { delayMs: 100 }), '余额不足'],
+    ['no answer', (platform: ReturnType<typeof createFakePlatform>) => platform.httpClient.fail(WITHDRAW, { delayMs: 100 }), '网络错误！'],
+  ])('shows the loading toast while sending, then says why after %s and stays', async (_, script, toast) => {
+    const { page, platform } = await open(1000)
+    script(platform)
+    page.data.price = '300'
+    page.toWithdrawal()
+    await vi.advanceTimersByTimeAsync(50)
+    expect(platform.promptUi.loading).toBe(true)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect([platform.promptUi.loading, platform.promptUi.lastToast, platform.pageNavigator.calls.length]).toEqual([false, toast, 0])
+  })
+
   it('"全部提现" fills the whole yuan of the balance, which is then sent', async () => {
     const { page, platform } = await open(100.5)
     page.takeAll()

@@ -7,7 +7,7 @@ import type { BankCard } from '@/common/bankCard'
 import { firstOfBurst } from '@/common/firstOfBurst'
 import { oneAtATime } from '@/common/oneAtATime'
 import { onPageLoad, onPageShow, usePageAlive } from '@/common/pageLifecycle'
-import { passesRules, showText, SUCCESS_MS, wait } from '@/common/pageSteps'
+import { passesRules, showFailure, showText, SUCCESS_MS, wait, whileLoading } from '@/common/pageSteps'
 
 export const BANK_CHOICE_PAGE = '/pages/bankchoose/bankchoose'
 export const WITHDRAW_BURST_MS = 1000
@@ -50,8 +50,10 @@ export function useWithdrawPage() {
       [isWholeYuan(data.price), '提现金额请输入正整数'],
     ])
     if (!valid || card?.id === undefined) return
-    const answer = await backend.post('carApp/toWithdrawal', { args: [data.price, data.userId, card.id] }).catch(() => undefined)
-    if (!isSuccess(answer) || !alive()) return
+    const args = [data.price, data.userId, card.id]
+    const answer = await whileLoading(promptUi, () => backend.post('carApp/toWithdrawal', { args }).catch(() => undefined))
+    if (!alive()) return
+    if (!isSuccess(answer)) return showFailure(promptUi, answer)
     showText(promptUi, '已申请提现，等待到账', SUCCESS_MS)
     await wait(SUCCESS_MS)
     if (alive()) await pageNavigator.redirectTo(routeTo('/pages/balance/balance', { userId: data.userId }))
