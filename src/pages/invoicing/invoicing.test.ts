@@ -30,6 +30,16 @@ describe('invoice list', () => {
     expect(platform.pageNavigator.calls.map((call) => call.url)).toEqual(['/pages/applyinvoice/applyinvoice?transactionId=301', '/pages/applyinvoice/applyinvoice?transactionId=303'])
   })
 
+  it('shows the newer list when the answer to an earlier show arrives last', async () => {
+    const platform = signedIn()
+    platform.httpClient.reply('carApp/getInvoiceList', { code: 20000, data: { list: ROWS } }, { delayMs: 800 })
+    const { page, show } = mountPage(useInvoicingPage, { platform })
+    platform.httpClient.reply('carApp/getInvoiceList', { code: 20000, data: { list: [ROWS[1]] } })
+    show()
+    await vi.advanceTimersByTimeAsync(800)
+    expect(page.data.billList.map((one) => one.transactionId)).toEqual([302])
+  })
+
   it('keeps the chosen deal across a reload, and marks the first row when the reload no longer holds it', async () => {
     const platform = signedIn()
     platform.httpClient.reply('carApp/getInvoiceList', { code: 20000, data: { list: ROWS } })

@@ -8,6 +8,7 @@ import { onPageShow, usePageAlive } from '@/common/pageLifecycle'
 import { signInPrompt } from '@/common/signInPrompt'
 import { userIdOf } from '@/common/userInfo'
 import type { InvoiceInfo } from './invoice'
+import { newestRequest } from '@/common/newestRequest'
 
 const hasDealId = (row: unknown): row is InvoiceInfo =>
   isRecord(row) && (typeof row.transactionId === 'number' || (typeof row.transactionId === 'string' && row.transactionId !== ''))
@@ -17,6 +18,7 @@ export function useInvoicingPage() {
   const platform = usePlatform()
   const backend = useBackend()
   const alive = usePageAlive()
+  const listRequest = newestRequest()
   // `waiting`: no answer to the list has arrived yet (the view shows its loading, not its empty state).
   const data = reactive({ userId: '', billList: [] as InvoiceInfo[], current: 0, waiting: true })
 
@@ -26,8 +28,9 @@ export function useInvoicingPage() {
   /** A reload keeps the chosen deal while it is still listed; otherwise the first row is marked. */
   async function getInvoiceList() {
     const before = chosen()?.transactionId
+    const ticket = listRequest.start()
     const found = successData(await backend.get('carApp/getInvoiceList', { args: [data.userId] }).catch(() => undefined))
-    if (!alive()) return
+    if (!alive() || !listRequest.isNewest(ticket)) return
     data.waiting = false
     if (!found) return
     data.billList = listOf<unknown>(found.list).filter(hasDealId)

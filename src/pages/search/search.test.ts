@@ -70,6 +70,17 @@ describe('search: histories and hot keywords on show', () => {
     await page.changeHot()
     expect(page.data.hot).toEqual(['凌途晨曦'])
   })
+
+  it('two quick "换一换" show the newer answer even when the older one arrives last', async () => {
+    const platform = setup()
+    const { page } = await open(platform)
+    platform.httpClient.reply('carApp/getHotRecord', ok({ list: ['旧的'] }), { delayMs: 800 })
+    void page.changeHot()
+    platform.httpClient.reply('carApp/getHotRecord', ok({ list: ['新的'] }))
+    void page.changeHot()
+    await vi.advanceTimersByTimeAsync(800)
+    expect(page.data.hot).toEqual(['新的'])
+  })
 })
 
 describe('search: the keyword reaches the hall', () => {

@@ -5,6 +5,7 @@ import { oneAtATime } from '@/common/oneAtATime'
 import { onPageShow } from '@/common/pageLifecycle'
 import { userIdOf } from '@/common/userInfo'
 import { usePlatform } from '@/platform'
+import { newestRequest } from '@/common/newestRequest'
 
 export const HISTORY_KEY = 'history'
 export const SEARCH_KEY = 'search'
@@ -43,24 +44,29 @@ export function useSearchPage() {
 
   const isGuest = () => data.userId === 0
 
+  const historyRequest = newestRequest()
+  const hotRequest = newestRequest()
+
   function showHistory(history: string[]) {
     data.history = history
     data.search_hidden_show = history.length === 0
   }
 
   async function getRecordList() {
+    const ticket = historyRequest.start()
     try {
       const found = successData(await backend.get('carApp/getRecordList', { args: [data.userId] }))
-      if (found) showHistory(listOf(found.list).filter(isRecord).map((row) => String(row.keyword ?? '')))
+      if (found && historyRequest.isNewest(ticket)) showHistory(listOf(found.list).filter(isRecord).map((row) => String(row.keyword ?? '')))
     } catch {
       // the history stays as it was
     }
   }
 
   async function getHotRecord() {
+    const ticket = hotRequest.start()
     try {
       const found = successData(await backend.get('carApp/getHotRecord'))
-      if (!found) return
+      if (!found || !hotRequest.isNewest(ticket)) return
       data.hot = listOf(found.list).map(String)
       // A late answer leaves the block hidden while a keyword is typed.
       data.search_hidden = data.hot.length === 0 || data.search_content !== ''
