@@ -141,4 +141,8 @@ describe('stored-file addresses', () => {
     expect(fileUrl('blob:https://elsewhere.example/5f1c', BASE)).toBe(`${BASE}/image/blob%3Ahttps%3A/elsewhere.example/5f1c`)
     expect(fileUrl('car\uDC00.jpg', BASE)).toBe(`${BASE}/image/car%EF%BF%BD.jpg`)
   })
+
+  it.each(['', '.', '..', '/', './.'])('gives no address for the name %j, which names no file', (name) => {
+    expect(fileUrl(name, BASE)).toBe('')
+  })
 })

@@ -82,11 +82,13 @@ export function parseBody(text: string): unknown {
 /**
  * Stored-file address of one name; only a local path of this app (a picked, not yet uploaded file)
  * stays as it is. Any other name, whatever it starts with, stays inside the stored-file folder: its
- * characters are encoded and dot segments dropped.
+ * characters are encoded and dot segments dropped. A name with nothing left ("", ".", "/") is no
+ * picture: its address is empty, so nothing is requested for it.
  */
 export function fileUrl(name: string, base = config): string {
   if (isLocalPath(name)) return name
   const segments = String(name).split('/').filter((segment) => segment !== '' && segment !== '.' && segment !== '..')
+  if (segments.length === 0) return ''
   return `${base}/image/${segments.map(encodePart).join('/')}`
 }
 
