@@ -85,3 +85,24 @@ test('the identity check scrolled to its end: the upload example stands on scree
   await page.locator(top).getByRole('button', { name: '证件上传示例' }).click()
   await expectCentredOnScreen(page.getByRole('dialog', { name: '证件上传示例' }))
 })
+
+test('the inspection viewer stops a playing video when a swipe takes its entry away', async ({ page }) => {
+  await page.goto('/#/pages/vehicle/vehicle?id=9')
+  await page.locator(`${top} .vehicle`).getByText('查看所有检测项 >').click()
+  await page.locator(`${top} .illustrate`).getByRole('button', { name: '左B柱：严重损伤，查看损伤' }).click()
+  const viewer = page.getByRole('dialog', { name: '损伤项目' })
+  const chips = viewer.getByRole('tab')
+  await swipe(page, viewer.locator('.tab-swiper'), 'left')
+  await expect(chips.nth(1)).toHaveAttribute('aria-selected', 'true')
+  const video = viewer.locator('video')
+  await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.readyState)).toBeGreaterThan(0)
+  await video.evaluate((element: HTMLVideoElement) => {
+    element.muted = true
+    element.loop = true
+    return element.play()
+  })
+  await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(false)
+  await swipe(page, viewer.locator('.tab-swiper'), 'left')
+  await expect(chips.nth(2)).toHaveAttribute('aria-selected', 'true')
+  await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(true)
+})
