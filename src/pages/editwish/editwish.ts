@@ -62,7 +62,15 @@ export function useEditwishPage() {
     data.isShow = false
   }
 
-  /** "确定" in the dialog: delete, say so, and list the wishes again a second later. */
+  async function reloadAfterDelete() {
+    await wait(DELETED_MS)
+    if (alive()) await getLikeList()
+  }
+
+  /**
+   * "确定" in the dialog: delete, say so, and list the wishes again a second later. The guard covers the
+   * request only, so another wish can be deleted while the list waits for its reload.
+   */
   const confirmRemove = oneAtATime(async () => {
     let answer: unknown
     try {
@@ -75,8 +83,7 @@ export function useEditwishPage() {
     if (!alive() || !successData(answer)) return
     closeDialog()
     showText(promptUi, '删除成功！', DELETED_MS)
-    await wait(DELETED_MS)
-    if (alive()) await getLikeList()
+    void reloadAfterDelete()
   })
 
   /** The links of the page share one guard. */

@@ -20,9 +20,15 @@ async function open({ signedIn = true } = {}) {
   return harness
 }
 
+/** What the page wrote to the console: nothing of a payment may end up there. */
+let consoleWrites: unknown[][] = []
+
 beforeEach(() => {
   vi.useFakeTimers()
-  vi.spyOn(console, 'info').mockImplementation(() => {})
+  consoleWrites = []
+  for (const name of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+    vi.spyOn(console, name).mockImplementation((...args: unknown[]) => void consoleWrites.push(args))
+  }
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -54,6 +60,7 @@ describe('membership purchase', () => {
     expect(platform.promptUi.lastToast).toBe('支付成功')
     await vi.advanceTimersByTimeAsync(1500)
     expect(platform.pageNavigator.last).toMatchObject({ kind: 'redirectTo', path: '/pages/vipxq/vipxq' })
+    expect(consoleWrites).toEqual([])
   })
 
   it.each([
@@ -69,6 +76,7 @@ describe('membership purchase', () => {
     await page.goPay()
     expect(platform.promptUi.lastToast).toBe(toast)
     expect(platform.pageNavigator.calls).toHaveLength(0)
+    expect(consoleWrites).toEqual([])
   })
 
   it('sends nothing for a guest, and one order while the payment sheet is under way', async () => {

@@ -66,12 +66,8 @@ export function useVipPage() {
   /** Hands the prepared order to WeChat Pay and tells the dealer how it ended. */
   async function payOrder(order: PaymentOrder) {
     try {
-      const result = await paymentSheet.pay('wxpay', order)
-      console.info('success:', JSON.stringify(result ?? null))
-      console.info('微信支付成功')
+      await paymentSheet.pay('wxpay', order)
     } catch (error) {
-      console.info('fail:', JSON.stringify(error instanceof Error ? { name: error.name, message: error.message } : error ?? null))
-      console.info('微信支付失败')
       if (alive()) showText(promptUi, error instanceof PaymentCancelled ? '已取消支付' : '支付失败，请重试')
       return
     }
@@ -93,8 +89,7 @@ export function useVipPage() {
       // The order also names the dealer and the level, so the backend can tie the payment to both.
       const order = { orderType: MEMBERSHIP_ORDER, totalPrice: level.price, userId, vipLevelId: level.id }
       answer = await whileLoading(promptUi, () => backend.post('appPay/payment', { data: order }))
-    } catch (error) {
-      console.info('支付失败:', error)
+    } catch {
       if (alive()) showText(promptUi, '网络错误！')
       return
     }
