@@ -11,7 +11,8 @@ import { readPngHeader } from './images/png'
 import { routes as messageRoutes } from './routes/message'
 import { resolveInside, startServer, type RunningServer } from './server'
 import { onConnect } from './socketHub'
-import { defineData, saveFile } from './store'
+import { defineData } from './store'
+import { addSampleFile } from './storedFiles'
 
 const work = mkdtempSync(join(tmpdir(), 'dev-backend-'))
 const dist = join(work, 'dist')
@@ -206,18 +207,20 @@ describe('headers', () => {
     ['drawing.svg', 'image/svg+xml', 'application/octet-stream', 'attachment'],
     ['photo.PNG', 'text/html', 'image/png', null],
     ['clip.mp4', 'application/x-unknown', 'video/mp4', null],
-  ])('serve a stored %s sent as %s by its extension, as %s', async (clientName, sentType, servedType, disposition) => {
-    const name = saveFile(Buffer.from('<script>alert(1)</script>'), sentType, clientName)
-    const answer = await fetch(`${server.url}/app-platform/image/${name}`)
+  ])('serve a stored %s kept as %s by its extension, as %s', async (clientName, sentType, servedType, disposition) => {
+    addSampleFile(clientName, sentType, Buffer.from('<script>alert(1)</script>'))
+    const answer = await fetch(`${server.url}/app-platform/image/${clientName}`)
     expect(answer.headers.get('content-type')).toBe(servedType)
     expect(answer.headers.get('content-disposition')).toBe(disposition)
   })
 
   it('let a stored report be framed by the app\'s own origin only, and no picture at all', async () => {
-    const report = await fetch(`${server.url}/app-platform/image/${saveFile(Buffer.from('%PDF-1.4'), 'application/pdf', 'r.pdf')}`)
+    addSampleFile('r.pdf', 'application/pdf', Buffer.from('%PDF-1.4'))
+    addSampleFile('p.png', 'image/png', Buffer.from('x'))
+    const report = await fetch(`${server.url}/app-platform/image/r.pdf`)
     expect(report.headers.get('x-frame-options')).toBe('SAMEORIGIN')
     expect(report.headers.get('content-security-policy')).toBe("frame-ancestors 'self'")
-    const picture = await fetch(`${server.url}/app-platform/image/${saveFile(Buffer.from('x'), 'image/png', 'p.png')}`)
+    const picture = await fetch(`${server.url}/app-platform/image/p.png`)
     expect(picture.headers.get('x-frame-options')).toBe('DENY')
   })
 })
