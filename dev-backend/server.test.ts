@@ -7,6 +7,7 @@ import { brotliDecompressSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
 import { ok, type Route } from './api'
+import { appOrigins } from './headers'
 import { readPngHeader } from './images/png'
 import { routes as messageRoutes } from './routes/message'
 import { resolveInside, startServer, type RunningServer } from './server'
@@ -200,6 +201,16 @@ describe('headers', () => {
     expect(policy).toContain("frame-ancestors 'none'")
     expect(policy).not.toMatch(/unsafe-eval|script-src[^;]*(unsafe-inline|\*)/)
     expect((await fetch(`${server.url}/assets/app.js`)).headers.get('content-security-policy')).toBeNull()
+  })
+
+  it('name the origin served as the 3D test server unless the build names one', async () => {
+    const policy = (await fetch(`${server.url}/`)).headers.get('content-security-policy') ?? ''
+    expect(policy).toContain(`connect-src 'self' data: blob: ${server.url} ${server.url.replace('http', 'ws')};`)
+    expect(policy).not.toContain(':8080')
+    expect(appOrigins('http://127.0.0.1:5000', { VITE_MODEL_TEST_SERVER: 'http://10.0.0.2:81/models', VITE_BACKEND_ORIGIN: 'https://cars.example.com/' })).toEqual([
+      'https://cars.example.com',
+      'http://10.0.0.2:81',
+    ])
   })
 
   it.each([

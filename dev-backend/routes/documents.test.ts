@@ -35,6 +35,8 @@ describe('transfer documents', () => {
   it('holds a record for every sold deal, in the steps of the samples', async () => {
     const records = await Promise.all(soldCars().map(recordOf))
     expect(records.map((record) => record.carInfoId)).toEqual(soldCars())
+    const stepOf = (record: Record<string, unknown>) => (record.endTime ? 3 : record.refundTime ? 2 : record.checkInTime ? 1 : 0)
+    expect(records.map(stepOf)).toEqual([0, 3, 2, 1])
     const [first, second] = records
     expect([first.materialTime !== null, first.checkInTime, first.certificateUrl]).toEqual([true, null, expect.stringMatching(/,$/)])
     expect([second.endTime !== null, second.refundTime]).toEqual([true, null])
