@@ -43,7 +43,7 @@ describe('requests from a page of another site', () => {
     const sent = await fetch(`${server.url}/app-platform/carApp/uploadObverseUrl`, {
       method: 'POST',
       headers: { ...foreign, 'Content-Type': `multipart/form-data; boundary=${BOUNDARY}` },
-      body: multipartOf(PICTURE_STARTS.png),
+      body: new Uint8Array(multipartOf(PICTURE_STARTS.png)),
     })
     expect(sent.status).toBe(403)
     expect((await fetch(`${server.url}/app-platform/image/car-1-front.jpg`, { headers: { 'Sec-Fetch-Site': 'cross-site' } })).status).toBe(403)
@@ -56,7 +56,8 @@ describe('requests from a page of another site', () => {
   })
 
   it('let the app\'s own requests through: its own Origin, same-origin, and no browser headers at all', async () => {
-    for (const headers of [{ Origin: server.url }, { 'Sec-Fetch-Site': 'same-origin' }, { Origin: server.url, 'Sec-Fetch-Site': 'same-origin' }]) {
+    const own: Record<string, string>[] = [{ Origin: server.url }, { 'Sec-Fetch-Site': 'same-origin' }, { Origin: server.url, 'Sec-Fetch-Site': 'same-origin' }]
+    for (const headers of own) {
       expect((await (await fetch(`${server.url}/app-platform/carApp/getSpecialNames`, { headers: { 'Content-Type': 'application/json', ...headers } })).json()).code).toBe(20000)
     }
     expect((await (await refund({})).json()).code).toBe(20000)

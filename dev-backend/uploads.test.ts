@@ -39,7 +39,7 @@ async function upload(operation: string, bytes: Buffer, name?: string, type?: st
   const answer = await fetch(`${server.url}/app-platform/carApp/${operation}`, {
     method: 'POST',
     headers: { 'Content-Type': `multipart/form-data; boundary=${BOUNDARY}` },
-    body: multipartOf(bytes, name, type),
+    body: new Uint8Array(multipartOf(bytes, name, type)),
   })
   return (await answer.json()) as Answer
 }
