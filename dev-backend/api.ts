@@ -55,6 +55,7 @@ export interface ApiBody {
 
 export const OK = 20000
 export const BAD_REQUEST = 40000
+export const FORBIDDEN = 40300
 export const NOT_FOUND = 40400
 export const SERVER_ERROR = 50000
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { carDetailOf, interiorOf } from './data/carDetails'
 import { carById, cars } from './data/cars'
 import { addDealer, checkPassword, dealerById, dealerByPhone, dealers, setPassword } from './data/dealers'
-import { advanceClock, data, defineData, resetAll, saveFile, seeded, storedFile } from './store'
+import { advanceClock, data, defineData, resetAll, seeded } from './store'
 
 describe('dealer passwords', () => {
   it('checks the sample password and refuses others, never keeping it in the records', async () => {
@@ -44,15 +44,12 @@ describe('store', () => {
     map.set('b', 2)
     record.b = 2
     addDealer('13900000009')
-    const name = saveFile(Buffer.from('x'), 'image/jpeg', '../../evil.JPG')
-    expect(name).toMatch(/^upload-[\w-]+\.jpg$/)
     resetAll()
     expect(list).toEqual([{ n: 1 }])
     expect(data('testList')).toBe(list)
     expect([...map]).toEqual([['a', 1]])
     expect(record).toEqual({ a: 1 })
     expect(dealerByPhone('13900000009')).toBeUndefined()
-    expect(storedFile(name)).toBeUndefined()
     expect(() => defineData('testList', () => [])).toThrow(/twice/)
   })
 

@@ -7,9 +7,6 @@ export const COMMON_HEADERS: Readonly<Record<string, string>> = {
   'X-Frame-Options': 'DENY',
 }
 
-/** The model test server of the 3D test page when the build sets none (the app's own default). */
-const MODEL_TEST_SERVER_DEFAULT = 'http://127.0.0.1:8080'
-
 function originOf(address: string | undefined): string | null {
   if (!address) return null
   try {
@@ -22,10 +19,11 @@ function originOf(address: string | undefined): string | null {
 
 /**
  * The origins the built app reaches besides its own, read from the same settings the build reads: the backend
- * (VITE_BACKEND_ORIGIN) and the plain-http test server of the 3D test page (VITE_MODEL_TEST_SERVER).
+ * (VITE_BACKEND_ORIGIN) and the plain-http test server of the 3D test page (VITE_MODEL_TEST_SERVER), which without a
+ * setting is the origin the app was loaded from: `served`, the origin this backend serves the app on.
  */
-export function appOrigins(env: Record<string, string | undefined> = process.env): string[] {
-  const found = [originOf(env.VITE_BACKEND_ORIGIN), originOf(env.VITE_MODEL_TEST_SERVER || MODEL_TEST_SERVER_DEFAULT)]
+export function appOrigins(served: string, env: Record<string, string | undefined> = process.env): string[] {
+  const found = [originOf(env.VITE_BACKEND_ORIGIN), originOf(env.VITE_MODEL_TEST_SERVER || served)]
   return [...new Set(found.filter((origin): origin is string => origin !== null))]
 }
 

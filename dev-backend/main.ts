@@ -1,5 +1,6 @@
-// Starts the development backend: PORT (default 8080; 0 picks a free port), HOST (default 127.0.0.1) and
-// DIST_DIR (default dist, the built app) come from the environment.
+// Starts the development backend: PORT (default 8080; 0 picks a free port), HOST (default 127.0.0.1), DIST_DIR
+// (default dist, the built app) and DATA_DIR (default dev-data, made if missing; uploads go to its "uploads" folder)
+// come from the environment.
 
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
@@ -14,7 +15,8 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 const distDir = process.env.DIST_DIR || 'dist'
 if (!existsSync(join(distDir, 'index.html'))) console.warn(`[dev-backend] no built app in ${distDir}/ (run \`npm run build\`); serving the backend only`)
 
-const server = await startServer({ port, host: process.env.HOST || '127.0.0.1', distDir })
+const dataDir = process.env.DATA_DIR || 'dev-data'
+const server = await startServer({ port, host: process.env.HOST || '127.0.0.1', distDir, dataDir })
 console.log(`Kelvaro dev backend: ${server.url}/`)
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

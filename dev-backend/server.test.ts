@@ -7,11 +7,13 @@ import { brotliDecompressSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
 import { ok, type Route } from './api'
+import { appOrigins } from './headers'
 import { readPngHeader } from './images/png'
 import { routes as messageRoutes } from './routes/message'
 import { resolveInside, startServer, type RunningServer } from './server'
 import { onConnect } from './socketHub'
-import { defineData, saveFile } from './store'
+import { defineData } from './store'
+import { addSampleFile } from './storedFiles'
 
 const work = mkdtempSync(join(tmpdir(), 'dev-backend-'))
 const dist = join(work, 'dist')
@@ -201,23 +203,35 @@ describe('headers', () => {
     expect((await fetch(`${server.url}/assets/app.js`)).headers.get('content-security-policy')).toBeNull()
   })
 
+  it('name the origin served as the 3D test server unless the build names one', async () => {
+    const policy = (await fetch(`${server.url}/`)).headers.get('content-security-policy') ?? ''
+    expect(policy).toContain(`connect-src 'self' data: blob: ${server.url} ${server.url.replace('http', 'ws')};`)
+    expect(policy).not.toContain(':8080')
+    expect(appOrigins('http://127.0.0.1:5000', { VITE_MODEL_TEST_SERVER: 'http://10.0.0.2:81/models', VITE_BACKEND_ORIGIN: 'https://cars.example.com/' })).toEqual([
+      'https://cars.example.com',
+      'http://10.0.0.2:81',
+    ])
+  })
+
   it.each([
     ['page.html', 'text/html', 'application/octet-stream', 'attachment'],
     ['drawing.svg', 'image/svg+xml', 'application/octet-stream', 'attachment'],
     ['photo.PNG', 'text/html', 'image/png', null],
     ['clip.mp4', 'application/x-unknown', 'video/mp4', null],
-  ])('serve a stored %s sent as %s by its extension, as %s', async (clientName, sentType, servedType, disposition) => {
-    const name = saveFile(Buffer.from('<script>alert(1)</script>'), sentType, clientName)
-    const answer = await fetch(`${server.url}/app-platform/image/${name}`)
+  ])('serve a stored %s kept as %s by its extension, as %s', async (clientName, sentType, servedType, disposition) => {
+    addSampleFile(clientName, sentType, Buffer.from('<script>alert(1)</script>'))
+    const answer = await fetch(`${server.url}/app-platform/image/${clientName}`)
     expect(answer.headers.get('content-type')).toBe(servedType)
     expect(answer.headers.get('content-disposition')).toBe(disposition)
   })
 
   it('let a stored report be framed by the app\'s own origin only, and no picture at all', async () => {
-    const report = await fetch(`${server.url}/app-platform/image/${saveFile(Buffer.from('%PDF-1.4'), 'application/pdf', 'r.pdf')}`)
+    addSampleFile('r.pdf', 'application/pdf', Buffer.from('%PDF-1.4'))
+    addSampleFile('p.png', 'image/png', Buffer.from('x'))
+    const report = await fetch(`${server.url}/app-platform/image/r.pdf`)
     expect(report.headers.get('x-frame-options')).toBe('SAMEORIGIN')
     expect(report.headers.get('content-security-policy')).toBe("frame-ancestors 'self'")
-    const picture = await fetch(`${server.url}/app-platform/image/${saveFile(Buffer.from('x'), 'image/png', 'p.png')}`)
+    const picture = await fetch(`${server.url}/app-platform/image/p.png`)
     expect(picture.headers.get('x-frame-options')).toBe('DENY')
   })
 })

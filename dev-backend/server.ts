@@ -1,6 +1,7 @@
 // The development backend: one HTTP server that serves the built app, the backend operations (route modules in
 // routes/), stored files and generated pictures, the privacy terms, the message socket and, only when the browser
-// tests' harness asks for them, the test-only routes under /__test/.
+// tests' harness asks for them, the test-only routes under /__test/. Operations, stored files and the socket answer
+// pages of the backend's own origin only (sameOrigin.ts).
 
 import { createReadStream } from 'node:fs'
 import { readdir, readFile, realpath, stat } from 'node:fs/promises'
@@ -11,13 +12,15 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { promisify } from 'node:util'
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib'
 import { WebSocketServer } from 'ws'
-import { BAD_REQUEST, buildTable, dispatch, fail, isTestRoute, NOT_FOUND, ok, SERVER_ERROR, type Route } from './api'
+import { BAD_REQUEST, buildTable, dispatch, fail, FORBIDDEN, isTestRoute, NOT_FOUND, ok, SERVER_ERROR, type Route } from './api'
 import { appOrigins, COMMON_HEADERS, pagePolicy, storedFileHeaders, TEXT_PAGE_POLICY } from './headers'
 import { drawAllVariants, pictureFor } from './images/pictures'
 import { serveModelFile } from './models/modelFiles'
 import { privacyPage } from './privacyPage'
 import { attach, sendTo } from './socketHub'
-import { advanceClock, resetAll, storedFile } from './store'
+import { crossSiteReason } from './sameOrigin'
+import { advanceClock, resetAll } from './store'
+import { storedFile, useUploadFolder } from './storedFiles'
 
 export interface ServerOptions {
   port: number
@@ -35,6 +38,8 @@ export interface ServerOptions {
   testRoutes?: boolean
   /** Origins the built page may reach besides its own (default: from the build's settings, see `appOrigins`). */
   pageOrigins?: string[]
+  /** Folder of the backend's own files; uploads go to its "uploads" folder (default: a temporary folder). */
+  dataDir?: string
 }
 
 export interface RunningServer {
@@ -174,8 +179,10 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   }
   const moduleRoutes = await loadRouteModules(options.routesDir ?? join(HERE, 'routes'))
   const routes = [...moduleRoutes, ...(options.routes ?? [])]
+  if (options.dataDir) useUploadFolder(join(resolve(options.dataDir), 'uploads'))
   const table = buildTable(options.testRoutes ? [...routes, ...testRoutes(lines)] : routes.filter((route) => !isTestRoute(route)))
-  const pageHeaders = { 'Content-Security-Policy': pagePolicy(options.pageOrigins ?? appOrigins()) }
+  // Set once the server listens: the policy names the origin actually served.
+  const pageHeaders: Record<string, string> = {}
   drawAllVariants()
   const compressed = new Map<string, Promise<Buffer>>()
 
@@ -257,7 +264,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       sendJson(res, 404, fail(NOT_FOUND, `no stored file ${name}`))
       return
     }
-    const bytes = stored?.bytes ?? (await pictureFor(name))
+    const bytes = stored ? await stored.read() : await pictureFor(name)
     const type = stored ? storedFileHeaders(name) : { 'Content-Type': 'image/png' }
     res.writeHead(200, { ...type, 'Content-Length': bytes.length, 'Cache-Control': 'public, max-age=3600' })
     res.end(req.method === 'HEAD' ? undefined : bytes)
@@ -275,6 +282,13 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       return
     }
     if (pathname.startsWith('/app-platform/') || pathname.startsWith('/__test/')) {
+      const crossSite = crossSiteReason(req)
+      if (crossSite) {
+        log(`[dev-backend] refused request: ${req.method} ${pathname}: from another site (${crossSite})`)
+        req.resume()
+        sendJson(res, 403, fail(FORBIDDEN, 'request from another site refused'))
+        return
+      }
       const image = /^\/app-platform\/image\/(.*)$/.exec(pathname)
       if (image && reading) {
         await serveImage(req, res, image[1])
@@ -317,8 +331,9 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     } catch {
       userId = ''
     }
-    if (!userId) {
-      log(`[dev-backend] refused socket: ${req.url}`)
+    const crossSite = crossSiteReason(req)
+    if (!userId || crossSite) {
+      log(`[dev-backend] refused socket: ${req.url}${crossSite ? ` from another site (${crossSite})` : ''}`)
       socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n')
       return
     }
@@ -331,8 +346,10 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   })
   const { port } = server.address() as AddressInfo
   const shownHost = host.includes(':') ? `[${host}]` : host
+  const url = `http://${shownHost}:${port}`
+  pageHeaders['Content-Security-Policy'] = pagePolicy(options.pageOrigins ?? appOrigins(url))
   return {
-    url: `http://${shownHost}:${port}`,
+    url,
     close: () =>
       new Promise<void>((resolveClose) => {
         for (const client of sockets.clients) client.terminate()

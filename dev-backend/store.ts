@@ -64,30 +64,6 @@ export function resetAll(): void {
 }
 
 // ---------------------------------------------------------------------------------------------------------------------
-// Stored files (uploads): served at /app-platform/image/<name>.
-
-export interface StoredFile {
-  type: string
-  bytes: Buffer
-}
-
-const files = defineData('files', () => new Map<string, StoredFile>())
-let fileCounter = 0
-
-/** Keeps an uploaded file under a name of our own (the client's name only lends a safe extension). */
-export function saveFile(bytes: Buffer, type: string, clientName = ''): string {
-  const ext = /\.([a-z0-9]{1,5})$/i.exec(clientName)?.[1]?.toLowerCase() ?? (type.startsWith('image/') ? type.slice(6).replace(/\W/g, '') || 'bin' : 'bin')
-  fileCounter += 1
-  const name = `upload-${now().toString(36)}-${fileCounter}.${ext}`
-  files.set(name, { type, bytes })
-  return name
-}
-
-export function storedFile(name: string): StoredFile | undefined {
-  return files.get(name)
-}
-
-// ---------------------------------------------------------------------------------------------------------------------
 // Deterministic random numbers (mulberry32), for sample data.
 
 export interface Random {

@@ -4,22 +4,20 @@
 
 import { readFileSync } from 'node:fs'
 import { cars, type Car } from './cars'
-import { data, defineData, hashText, now, seeded, type StoredFile } from '../store'
+import { defineData, hashText, now, seeded } from '../store'
+import { addSampleFile } from '../storedFiles'
 import { modelSampleOf } from '../models/sampleCars'
 import { checkInfoFrom, damagePictures, findingsOfReport, HANDMADE_REPORT, INSPECTION_CAR, VIEW_CAPTIONS, type FindingLists } from './inspection'
 import { modelFields, modelPriceOf, ownValueGaps } from './parameters'
 
 // ---------------------------------------------------------------------------------------------------------------------
 // Media: pictures come from the picture generator by name; the one video is a clip of our own making, kept with the
-// stored files (which every reset empties, so it is put back each time).
+// sample files.
 
 export const DAMAGE_VIDEO = 'damage-clip.webm'
 const videoBytes = readFileSync(new URL('./media/damage-clip.webm', import.meta.url))
 
-defineData('carDetailMedia', () => {
-  data<Map<string, StoredFile>>('files').set(DAMAGE_VIDEO, { type: 'video/webm', bytes: videoBytes })
-  return new Set([DAMAGE_VIDEO])
-})
+addSampleFile(DAMAGE_VIDEO, 'video/webm', videoBytes)
 
 /** A name as the backend hands it out inside findings: with its own folder in front. */
 const stored = (name: string) => `/car-platform/image/${name}`

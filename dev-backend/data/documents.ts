@@ -1,13 +1,13 @@
 // Transfer documents of the sold cars: one record per "交易成功" deal, keyed by the car's id, in the steps of the
-// transfer (papers handed in, papers checked, transfer done, deposit refunded). Picture lists are stored names joined
-// by "," as the operator's backend keeps them, some with a "," at the end, some null. Every stored name of a list
-// holds that list's field name; uploads of the document groups are kept under such names. A test switch makes one
-// group's upload or save, or the removal, fail.
+// transfer (papers handed in, papers checked, transfer done, deposit refunded), and a record belongs to the dealer of
+// its deal. Picture lists are stored names joined by "," as the operator's backend keeps them, some with a "," at the
+// end, some null. Every stored name of a list holds that list's field name; uploads of the document groups are kept
+// under such names. A test switch makes one group's upload or save, or the removal, fail.
 
 import { DAMAGE_VIDEO } from './carDetails'
 import { timeOf } from './contracts'
 import { offers } from './offers'
-import { data, defineData, now, type StoredFile } from '../store'
+import { defineData, now } from '../store'
 
 export type PictureField = 'certificateUrl' | 'invoiceUrl' | 'licenseUrl'
 export const PICTURE_FIELDS: readonly PictureField[] = ['certificateUrl', 'invoiceUrl', 'licenseUrl']
@@ -62,6 +62,14 @@ const SAMPLES: ((carId: number) => Omit<DocumentInfo, 'id' | 'carInfoId'>)[] = [
     licenseUrl: `licenseUrl-${carId}-1.jpg`,
     sellVideo: DAMAGE_VIDEO,
   }),
+  // papers checked, one picture in each group
+  (carId) => ({
+    ...stepTimes(1),
+    certificateUrl: `certificateUrl-${carId}-1.jpg`,
+    invoiceUrl: `invoiceUrl-${carId}-1.jpg,`,
+    licenseUrl: `licenseUrl-${carId}-1.jpg`,
+    sellVideo: null,
+  }),
 ]
 
 function makeDocuments(): Map<number, DocumentInfo> {
@@ -77,6 +85,11 @@ function makeDocuments(): Map<number, DocumentInfo> {
 export const documents = defineData('documents', makeDocuments)
 
 export const documentOfCar = (carId: number | string): DocumentInfo | undefined => documents.get(Number(carId))
+
+/** The dealer whose deal the record is of. */
+export function dealerOfDocument(record: DocumentInfo): number | undefined {
+  return offers.find((offer) => offer.tab === 5 && offer.carId === record.carInfoId)?.dealerId
+}
 
 export function documentById(id: number | string): DocumentInfo | undefined {
   for (const record of documents.values()) if (record.id === Number(id)) return record
@@ -97,19 +110,6 @@ export function withoutNames(list: string | null, names: ReadonlySet<string>): s
   if (list === null) return null
   const kept = namesOf(list).filter((name) => !names.has(name))
   return kept.length ? `${kept.join(',')},` : ''
-}
-
-// ---------------------------------------------------------------------------------------------------------------------
-// Uploads: kept with the stored files under a name that holds the group's field name.
-
-const uploads = defineData('documentUploads', () => ({ next: 1 }))
-
-export function keepUpload(field: PictureField, bytes: Buffer, type: string): string {
-  const ext = type === 'image/png' ? 'png' : type === 'image/webp' ? 'webp' : 'jpg'
-  const name = `${field}-upload-${uploads.next}.${ext}`
-  uploads.next += 1
-  data<Map<string, StoredFile>>('files').set(name, { type, bytes })
-  return name
 }
 
 // ---------------------------------------------------------------------------------------------------------------------

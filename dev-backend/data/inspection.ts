@@ -5,19 +5,16 @@
 // two damages of one name.
 
 import { readFileSync } from 'node:fs'
-import { data, defineData, type StoredFile } from '../store'
+import { addSampleFile } from '../storedFiles'
 import type { Finding } from './carDetails'
 
 export const INSPECTION_CAR = 9
 
-/** The clip of our own (scripts/pictures-inspection.ts) served with the report of INSPECTION_CAR; put back at every reset. */
+/** The clip of our own (scripts/pictures-inspection.ts) served with the report of INSPECTION_CAR. */
 export const CHECK_VIDEO = 'check-clip.mp4'
 const clipBytes = readFileSync(new URL('./media/check-clip.mp4', import.meta.url))
 
-defineData('inspectionMedia', () => {
-  data<Map<string, StoredFile>>('files').set(CHECK_VIDEO, { type: 'video/mp4', bytes: clipBytes })
-  return new Set([CHECK_VIDEO])
-})
+addSampleFile(CHECK_VIDEO, 'video/mp4', clipBytes)
 
 export const CHECK_LISTS = [
   'investigationData1List',

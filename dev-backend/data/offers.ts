@@ -52,6 +52,8 @@ const PLAN: Record<number, { tab: number; count: number; contracts?: (index: num
     { tab: 3, count: 1, contracts: () => [2] },
     { tab: 5, count: 1 },
     { tab: 7, count: 2 },
+    // Last, so that the cars of the deals above stay as they are.
+    { tab: 5, count: 1 },
   ],
 }
 

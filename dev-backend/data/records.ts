@@ -1,18 +1,16 @@
 // Vehicle-record queries (maintenance, insurance claims, battery) of the dealers, and their valuation queries. A new
 // query starts in state 1 (in progress); the test switch moves it to state 2 (report ready, with the sample report
 // file) or 3 (no report, fee refunded). The sample report is a PDF of our own (scripts/pictures-records.ts), kept
-// with the stored files, which every reset empties, so it is put back each time.
+// with the sample files.
 
 import { readFileSync } from 'node:fs'
-import { data, defineData, now, type StoredFile } from '../store'
+import { defineData, now } from '../store'
+import { addSampleFile } from '../storedFiles'
 
 export const SAMPLE_REPORT = 'record-report-sample.pdf'
 const reportBytes = readFileSync(new URL('./media/record-report.pdf', import.meta.url))
 
-defineData('recordReportFile', () => {
-  data<Map<string, StoredFile>>('files').set(SAMPLE_REPORT, { type: 'application/pdf', bytes: reportBytes })
-  return new Set([SAMPLE_REPORT])
-})
+addSampleFile(SAMPLE_REPORT, 'application/pdf', reportBytes)
 
 /** 1 maintenance, 2 insurance claims, 3 battery. */
 export const RECORD_TYPES = [1, 2, 3] as const

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { buildTable, dispatch } from '../api'
 import { advanceClock, resetAll } from '../store'
+import { BOUNDARY, multipartOf, PICTURE_STARTS } from '../testUploads'
 import { dealerById, dealerByPhone } from '../data/dealers'
 import { lastCode } from '../data/smsCodes'
 import { routes as accountSettings } from './accountSettings'
@@ -24,13 +25,8 @@ async function call(method: 'GET' | 'POST', path: string, body: unknown = {}) {
 }
 
 async function upload(operation: string) {
-  const boundary = 'b0undary'
-  const body = Buffer.concat([
-    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="side.png"\r\nContent-Type: image/png\r\n\r\n`),
-    Buffer.from([0x89, 0x50, 0x4e, 0x47]),
-    Buffer.from(`\r\n--${boundary}--\r\n`),
-  ])
-  const answer = await dispatch(table, { method: 'POST', pathname: `/app-platform/carApp/${operation}`, query: new URLSearchParams(), contentType: `multipart/form-data; boundary=${boundary}`, body }, () => {})
+  const body = multipartOf(PICTURE_STARTS.png)
+  const answer = await dispatch(table, { method: 'POST', pathname: `/app-platform/carApp/${operation}`, query: new URLSearchParams(), contentType: `multipart/form-data; boundary=${BOUNDARY}`, body }, () => {})
   return (answer.body.data as { images: string }).images
 }
 

@@ -52,6 +52,7 @@ export const routes: Route[] = [
       if (!dealer) return noDealer(args.userId)
       const card = Object.fromEntries(CARD_FIELDS.map((name) => [name, String(fields[name])])) as Record<(typeof CARD_FIELDS)[number], string>
       if (!CARD_NUMBER.test(card.cardNo)) return fail(BAD_REQUEST, '请输入有效的银行卡号')
+      if (cardsOf(dealer.id).some((held) => held.cardNo === card.cardNo)) return fail(BAD_REQUEST, '该银行卡已绑定')
       const created = addBankCard({ dealerId: dealer.id, ...card })
       // A dealer's first card is the withdrawal card until another one is chosen.
       if (!withdrawalCardOf(dealer.id)) withdrawalCards.set(dealer.id, created.id)

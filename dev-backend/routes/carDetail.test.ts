@@ -4,7 +4,8 @@ import { buildTable, dispatch } from '../api'
 import { bidsOf, highestBid } from '../data/bids'
 import { DAMAGE_VIDEO } from '../data/carDetails'
 import { CHECK_LISTS, CHECK_VIDEO, INSPECTION_CAR } from '../data/inspection'
-import { advanceClock, resetAll, storedFile } from '../store'
+import { advanceClock, resetAll } from '../store'
+import { storedFile } from '../storedFiles'
 import { routes as account } from './account'
 import { routes as bidding } from './bidding'
 import { routes as carDetail } from './carDetail'
@@ -42,10 +43,10 @@ describe('car page requests', () => {
     expect((await call('GET', '/carApp/getInfo/9999')).code).not.toBe(20000)
   })
 
-  it('serves the damage video as a stored file, also after a reset', () => {
+  it('serves the damage video as a stored file, also after a reset', async () => {
     resetAll()
     expect(storedFile(DAMAGE_VIDEO)?.type).toBe('video/webm')
-    expect(storedFile(DAMAGE_VIDEO)?.bytes.subarray(0, 4)).toEqual(Buffer.from([0x1a, 0x45, 0xdf, 0xa3]))
+    expect((await storedFile(DAMAGE_VIDEO)!.read()).subarray(0, 4)).toEqual(Buffer.from([0x1a, 0x45, 0xdf, 0xa3]))
   })
 
   it('flips the follow state of one dealer and one car', async () => {
@@ -86,7 +87,7 @@ describe('inspection report, gallery and parameter sheet', () => {
     const urls = CHECK_LISTS.flatMap((name) => report[name].map((item: { url: string | null }) => item.url))
     expect(report.deviceDataList).toHaveLength(4)
     expect(urls).toEqual(expect.arrayContaining([null, `/car-platform/image/check-9-pillar.jpg,/car-platform/image/${CHECK_VIDEO}`, ',/car-platform/image/check-9-screen.jpg', 'check-9-bumper-1.jpg,check-9-bumper-2.jpg,']))
-    expect(storedFile(CHECK_VIDEO)?.bytes.subarray(4, 8).toString()).toBe('ftyp')
+    expect((await storedFile(CHECK_VIDEO)!.read()).subarray(4, 8).toString()).toBe('ftyp')
   })
 
   it('answers the gallery: captioned carousel pictures and the damage pictures without videos', async () => {

@@ -6,12 +6,12 @@
 
 import { BAD_REQUEST, fail, NOT_FOUND, ok, pageOf, type Route } from '../api'
 import { contractById, contracts, dayOf, timeOf } from '../data/contracts'
+import { checkPicture, NOT_A_PICTURE } from '../pictureBytes'
 import { now } from '../store'
 
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/
 const ID_NUMBER = /^(\d{15}|\d{18}|\d{17}[Xx])$/
 const SIGNING_REFUSED = 50010
-const JPEG_START = Buffer.from([0xff, 0xd8, 0xff])
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 
@@ -83,12 +83,13 @@ export const routes: Route[] = [
       const contract = contractById(args.contractId)
       if (!contract) return fail(NOT_FOUND, '合同不存在')
       if (contract.refusesSigning) return fail(SIGNING_REFUSED, '该合同暂不能签署，请联系客服')
-      if (!file || !file.bytes.subarray(0, 3).equals(JPEG_START)) {
-        log(`signature of contract ${args.contractId} is no JPEG`)
-        return fail(BAD_REQUEST, '签名图片须为JPEG')
+      const picture = checkPicture(file?.bytes, ['jpeg'])
+      if ('refusal' in picture) {
+        log(`signature of contract ${args.contractId} refused: ${picture.refusal}`)
+        return fail(BAD_REQUEST, picture.refusal === NOT_A_PICTURE ? '签名图片须为JPEG' : picture.refusal)
       }
       const at = now()
-      Object.assign(contract.info, { signBuy: file.bytes.toString('base64'), buySignTime: dayOf(at), signStatus: 1, updateTime: timeOf(at) })
+      Object.assign(contract.info, { signBuy: file!.bytes.toString('base64'), buySignTime: dayOf(at), signStatus: 1, updateTime: timeOf(at) })
       return ok({ info: infoOf(args.contractId) })
     },
   },

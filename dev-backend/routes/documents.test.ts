@@ -2,7 +2,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { buildTable, dispatch, type RouteRequest } from '../api'
 import { offers } from '../data/offers'
-import { resetAll, storedFile } from '../store'
+import { resetAll } from '../store'
+import { storedFile } from '../storedFiles'
+import { PICTURE_STARTS } from '../testUploads'
 import { routes as documents } from './documents'
 import { routes as rules } from './rules'
 
@@ -20,7 +22,7 @@ async function call(method: 'GET' | 'POST', path: string, body: unknown = {}, co
 
 async function upload(operation: string): Promise<{ code: number; data: { images?: string } | null }> {
   const route = documents.find((one) => one.path === `/carApp/${operation}`)!
-  const file = { name: '../../x.png', type: 'image/png', bytes: Buffer.from([1, 2, 3]) }
+  const file = { name: '../../x.png', type: 'image/png', bytes: PICTURE_STARTS.png }
   return (await route.handle({ args: {}, fields: {}, file, log: () => {} } as RouteRequest)) as never
 }
 
@@ -33,6 +35,8 @@ describe('transfer documents', () => {
   it('holds a record for every sold deal, in the steps of the samples', async () => {
     const records = await Promise.all(soldCars().map(recordOf))
     expect(records.map((record) => record.carInfoId)).toEqual(soldCars())
+    const stepOf = (record: Record<string, unknown>) => (record.endTime ? 3 : record.refundTime ? 2 : record.checkInTime ? 1 : 0)
+    expect(records.map(stepOf)).toEqual([0, 3, 2, 1])
     const [first, second] = records
     expect([first.materialTime !== null, first.checkInTime, first.certificateUrl]).toEqual([true, null, expect.stringMatching(/,$/)])
     expect([second.endTime !== null, second.refundTime]).toEqual([true, null])
@@ -44,7 +48,7 @@ describe('transfer documents', () => {
     const { id } = await recordOf(carId)
     const { data } = await upload('uploadInvoiceUrl')
     expect(data?.images).toMatch(/^invoiceUrl-upload-\d+\.png$/)
-    expect(storedFile(data!.images!)?.bytes).toEqual(Buffer.from([1, 2, 3]))
+    expect(await storedFile(data!.images!)?.read()).toEqual(PICTURE_STARTS.png)
     expect((await call('POST', `/carApp/saveInvoiceUrl/${id}`, { url: `${data!.images}` })).code).toBe(20000)
     expect((await call('POST', `/carApp/saveLicenseUrl/${id}`, { url: '' })).code).toBe(20000)
     expect((await call('POST', `/carApp/saveLicenseUrl/${id}`, { url: 'invoiceUrl-stray.jpg' })).code).toBe(40000)

@@ -1,7 +1,8 @@
 // Transfer documents: /carApp/getMaterialProcess/{carId} (the record of a sold car), /carApp/getDocument/{id} (the same
 // record by its own id), the picture uploads /carApp/uploadCertificateUrl and /carApp/uploadInvoiceUrl (the licence
 // pictures go to /carApp/uploadLicenseUrl of the record queries), the saves /carApp/save{Certificate,Invoice,License}Url/{id}
-// (body `url`: stored names joined by ",", added at the end of the group's list) and /carApp/removeDocument/{id}
+// (body `url`: stored names joined by ",", uploads of the group that no other dealer than the record's has used, added
+// at the end of the group's list) and /carApp/removeDocument/{id}
 // (body `removeUrl`: names taken out of whichever list holds them). Test only: /__test/documentStep/{carId}/{step} sets
 // the times of a record's step (-1 to 3), /__test/documentFailure (body `failing`: "invoiceUrl:upload,remove", ...)
 // makes those operations fail until it is set again.
@@ -9,11 +10,11 @@
 import { BAD_REQUEST, fail, NOT_FOUND, ok, SERVER_ERROR, type Route } from '../api'
 import {
   appendNames,
+  dealerOfDocument,
   documentById,
   documentFailures,
   documentOfCar,
   failing,
-  keepUpload,
   namesOf,
   PICTURE_FIELDS,
   stepTimes,
@@ -21,20 +22,24 @@ import {
   type DocumentInfo,
   type PictureField,
 } from '../data/documents'
+import { checkPicture } from '../pictureBytes'
+import { claimUploads, keepUpload, NOT_OWN_UPLOAD, usableBy } from '../storedFiles'
 
 const NO_RECORD = '暂无办证记录'
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 
 const copyOf = (record: DocumentInfo | undefined) => (record ? ok({ info: { ...record } }) : fail(NOT_FOUND, NO_RECORD))
 
-function uploadRoute(operation: string, field: PictureField): Route {
+/** An upload of a picture, kept under a name that holds the group's field name. */
+export function pictureUpload(operation: string, field: PictureField): Route {
   return {
     method: 'UPLOAD',
     path: `/carApp/${operation}`,
-    handle({ file }) {
+    async handle({ file }) {
       if (failing(`${field}:upload`)) return fail(SERVER_ERROR, '上传失败')
-      if (!file || !file.type.startsWith('image/') || file.bytes.length === 0) return fail(BAD_REQUEST, '请上传图片')
-      return ok({ images: keepUpload(field, file.bytes, file.type) })
+      const picture = checkPicture(file?.bytes)
+      if ('refusal' in picture) return fail(BAD_REQUEST, picture.refusal)
+      return ok({ images: await keepUpload(file!.bytes, picture.kind, field) })
     },
   }
 }
@@ -52,6 +57,9 @@ function saveRoute(operation: string, field: PictureField): Route {
       if (failing(`${field}:save`)) return fail(SERVER_ERROR, '保存失败')
       const names = namesOf(text(fields.url))
       if (names.some((name) => !name.includes(field))) return fail(BAD_REQUEST, `${field} 只收本组的图片`)
+      const dealerId = dealerOfDocument(record)
+      if (dealerId === undefined || !usableBy(dealerId, names)) return fail(BAD_REQUEST, NOT_OWN_UPLOAD)
+      claimUploads(dealerId, names)
       record[field] = appendNames(record[field], names)
       return ok()
     },
@@ -71,8 +79,8 @@ export const routes: Route[] = [
     args: ['id'],
     handle: ({ args }) => copyOf(documentById(args.id)),
   },
-  uploadRoute('uploadCertificateUrl', 'certificateUrl'),
-  uploadRoute('uploadInvoiceUrl', 'invoiceUrl'),
+  pictureUpload('uploadCertificateUrl', 'certificateUrl'),
+  pictureUpload('uploadInvoiceUrl', 'invoiceUrl'),
   saveRoute('saveCertificateUrl', 'certificateUrl'),
   saveRoute('saveInvoiceUrl', 'invoiceUrl'),
   saveRoute('saveLicenseUrl', 'licenseUrl'),

@@ -1,11 +1,12 @@
 // The identity check: the two identity-card uploads (/carApp/uploadObverseUrl, /carApp/uploadReverseUrl), each
-// answering the stored file name in `data.images`, and /carApp/toAuth/{userId}, which checks the form and records the
-// dealer's name; from then on the account view carries it and the buying gates pass. The identity number is checked
+// answering the stored file name in `data.images`, and /carApp/toAuth/{userId}, which checks the form (two uploads
+// that no other dealer has used) and records the dealer's name; from then on the account view carries it and the buying gates pass. The identity number is checked
 // and never written to the log or kept.
 
 import { BAD_REQUEST, fail, NOT_FOUND, ok, type Route } from '../api'
 import { dealerById } from '../data/dealers'
-import { saveFile, storedFile } from '../store'
+import { checkPicture } from '../pictureBytes'
+import { claimUploads, keepUpload, NOT_OWN_UPLOAD, storedFile, usableBy } from '../storedFiles'
 
 const IDENTITY_NUMBER = /^(\d{15}|\d{18}|\d{17}[Xx])$/
 
@@ -13,9 +14,10 @@ function uploadRoute(operation: string): Route {
   return {
     method: 'UPLOAD',
     path: `/carApp/${operation}`,
-    handle({ file }) {
-      if (!file || !file.type.startsWith('image/') || file.bytes.length === 0) return fail(BAD_REQUEST, '请上传图片')
-      return ok({ images: saveFile(file.bytes, file.type, file.name) })
+    async handle({ file }) {
+      const picture = checkPicture(file?.bytes)
+      if ('refusal' in picture) return fail(BAD_REQUEST, picture.refusal)
+      return ok({ images: await keepUpload(file!.bytes, picture.kind, 'identity') })
     },
   }
 }
@@ -36,9 +38,12 @@ export const routes: Route[] = [
       if (!dealer) return fail(NOT_FOUND, `用户不存在：${args.userId}`)
       if (!isStoredPicture(fields.obverseUrl)) return fail(BAD_REQUEST, '请上传人像面')
       if (!isStoredPicture(fields.reverseUrl)) return fail(BAD_REQUEST, '请上传国徽面')
+      const sides = [String(fields.obverseUrl), String(fields.reverseUrl)]
+      if (!usableBy(dealer.id, sides)) return fail(BAD_REQUEST, NOT_OWN_UPLOAD)
       const name = String(fields.name).trim()
       if (!name) return fail(BAD_REQUEST, '请输入姓名')
       if (!IDENTITY_NUMBER.test(String(fields.cardId))) return fail(BAD_REQUEST, '请上传有效的身份证号')
+      claimUploads(dealer.id, sides)
       dealer.name = name
       return ok({})
     },

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { buildTable, dispatch, type RouteRequest } from '../api'
 import { resetAll } from '../store'
+import { PICTURE_STARTS } from '../testUploads'
 import { routes as records } from './records'
 import { routes as valuation } from './valuation'
 
@@ -18,7 +19,7 @@ async function call(method: 'GET' | 'POST', path: string, body?: unknown) {
 
 async function uploadLicence(): Promise<string> {
   const route = records.find((one) => one.path === '/carApp/uploadLicenseUrl')!
-  const file = { name: 'x.png', type: 'image/png', bytes: Buffer.from([1, 2, 3]) }
+  const file = { name: 'x.png', type: 'image/png', bytes: PICTURE_STARTS.png }
   const answer = await route.handle({ args: {}, fields: {}, file, log: () => {} } as RouteRequest)
   return (answer.data as { images: string }).images
 }

@@ -1,23 +1,25 @@
 // Vehicle-record queries: the licence picture upload /carApp/uploadLicenseUrl (also used by the transfer documents'
-// licence group; every stored name holds "licenseUrl"), the order /carApp/saveMaintenance/{userId}, the dealer's
+// licence group; every stored name holds "licenseUrl"), the order /carApp/saveMaintenance/{userId} (with a licence
+// upload that no other dealer has used), the dealer's
 // queries of one type /carApp/getMaintenanceList/{userId}/{type} and one query /carApp/getMaintenanceInfo/{id}.
 // Test only: /__test/maintenanceState/{id}/{state} moves a query to state 2 (report ready) or 3 (no report).
 
-import { BAD_REQUEST, fail, NOT_FOUND, ok, SERVER_ERROR, type Route } from '../api'
+import { BAD_REQUEST, fail, NOT_FOUND, ok, type Route } from '../api'
 import { dealerById } from '../data/dealers'
-import { failing, keepUpload } from '../data/documents'
 import { addRecordQuery, finishRecordQuery, RECORD_TYPES, recordQueriesOf, recordQueryById, recordRowOf, type OrderFields } from '../data/records'
-import { storedFile } from '../store'
+import { claimUploads, NOT_OWN_UPLOAD, usableBy } from '../storedFiles'
+import { pictureUpload } from './documents'
 
 const noDealer = (id: string) => fail(NOT_FOUND, `用户不存在：${id}`)
 const filled = (value: unknown): value is string => typeof value === 'string' && value.trim() !== ''
 
 /** What is wrong with an order, or null for a sound one: a maintenance query alone carries the plate number. */
-function orderFault(fields: Record<string, unknown>): string | null {
+function orderFault(dealerId: number, fields: Record<string, unknown>): string | null {
   const type = Number(fields.type)
   if (!RECORD_TYPES.includes(type as 1 | 2 | 3)) return `type ${String(fields.type)} is none of 1, 2, 3`
   const licence = fields.licenseUrl
-  if (!filled(licence) || !licence.includes('licenseUrl') || !storedFile(licence)) return 'licenseUrl is no uploaded licence picture'
+  if (!filled(licence) || !licence.includes('licenseUrl')) return 'licenseUrl is no uploaded licence picture'
+  if (!usableBy(dealerId, [licence])) return NOT_OWN_UPLOAD
   if (!filled(fields.vin)) return 'vin is blank'
   if (type === 1 && !filled(fields.carNumber)) return 'a maintenance query needs carNumber'
   if (type !== 1 && 'carNumber' in fields) return `a query of type ${type} carries no carNumber`
@@ -32,15 +34,7 @@ function orderOf(fields: Record<string, unknown>): OrderFields {
 }
 
 export const routes: Route[] = [
-  {
-    method: 'UPLOAD',
-    path: '/carApp/uploadLicenseUrl',
-    handle({ file }) {
-      if (failing('licenseUrl:upload')) return fail(SERVER_ERROR, '上传失败')
-      if (!file || !file.type.startsWith('image/') || file.bytes.length === 0) return fail(BAD_REQUEST, '请上传图片')
-      return ok({ images: keepUpload('licenseUrl', file.bytes, file.type) })
-    },
-  },
+  pictureUpload('uploadLicenseUrl', 'licenseUrl'),
   {
     method: 'POST',
     path: '/carApp/saveMaintenance',
@@ -50,11 +44,12 @@ export const routes: Route[] = [
     handle({ args, fields, log }) {
       const dealer = dealerById(args.userId)
       if (!dealer) return noDealer(args.userId)
-      const fault = orderFault(fields)
+      const fault = orderFault(dealer.id, fields)
       if (fault) {
         log(`order refused: ${fault}`)
         return fail(BAD_REQUEST, fault)
       }
+      claimUploads(dealer.id, [String(fields.licenseUrl)])
       const record = addRecordQuery(dealer.id, orderOf(fields))
       log(`record query ${record.id} of type ${record.type} by dealer ${dealer.id}`)
       return ok({})

@@ -66,6 +66,15 @@ describe('cards and withdrawal', () => {
     expect(dealerById(4)?.balance).toBe(0)
   })
 
+  it('binds a card number once per dealer', async () => {
+    const card = { cardId: '11010119900307451X', cardNo: '6222021234567892', phone: '13800000004', name: '王芳', bank: '招商银行' }
+    expect((await call('POST', '/carApp/addBank/4', { body: card })).code).toBe(20000)
+    const again = await call('POST', '/carApp/addBank/4', { body: { ...card, bank: '工商银行' } })
+    expect([again.code, again.message]).toEqual([40000, '该银行卡已绑定'])
+    expect((await call('GET', '/carApp/getBankList/4')).data.list).toHaveLength(1)
+    expect((await call('POST', '/carApp/addBank/5', { body: card })).code).toBe(20000)
+  })
+
   it.each([
     ['an amount above the balance', '/carApp/toWithdrawal/900/5/3', '当前提现金额超出可提现余额'],
     ['an amount that is not whole', '/carApp/toWithdrawal/1.5/5/3', '提现金额请输入正整数'],
