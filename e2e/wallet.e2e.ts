@@ -51,6 +51,7 @@ test('a refund is refused while a deal is open, and moves the deposit to the bal
   await expect(page).toHaveURL(/#\/pages\/recharge\/recharge\?userId=1$/, { timeout: 5000 })
   await expect(screen(page).getByText('￥5000.00')).toBeVisible()
 
+  await signInAs(page, 6, '13800000006')
   await openRoute(page, '/pages/refund/refund?userId=6')
   await screen(page).getByRole('radio', { name: '其他' }).click()
   await screen(page).getByRole('button', { name: '退保证金' }).click()

@@ -9,6 +9,7 @@ import { createBrowserHistory } from './app/browserHistory'
 import { createPageStack } from './app/pageStack'
 import { ENTRY_PAGE } from './app/pageTable'
 import { startPage } from './app/startPage'
+import { userIdOf } from './common/userInfo'
 import Shell from './app/Shell.vue'
 import { createBrowserPlatform, loadPushStandIn, PLATFORM } from './platform'
 import { installPushTestHook, PUSH_TEST_HOOK } from './platform/pushTestHook'
@@ -30,7 +31,7 @@ app.mount('#app')
 installAccessibility()
 
 async function start() {
-  const requested = startPage(location.hash)
+  const requested = startPage(location.hash, userIdOf(platform.keyValueStore))
   const closeSplash = () => document.getElementById('splash')?.remove()
   if (onAndroid) {
     // The consent comes before the app starts, in place of the splash screen.

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { startPage } from './startPage'
+import { PAGES_FOR_A_DEALER, startPage } from './startPage'
+import { pageSettings } from './pageTable'
+
+const login = { kind: 'push', url: '/pages/login/login' }
 
 describe('the page opened from the start address', () => {
   it.each([
@@ -9,10 +12,41 @@ describe('the page opened from the start address', () => {
     ['#/pages/offer/offer', { kind: 'tab', url: '/pages/offer/offer' }],
     ['#/pages/vehicle/vehicle?id=3', { kind: 'push', url: '/pages/vehicle/vehicle?id=3' }],
     ['#/pages/login/login?carInfoId=3', { kind: 'push', url: '/pages/login/login?carInfoId=3' }],
-    ['#/pages/code/code?phone=13800000001', { kind: 'push', url: '/pages/login/login' }],
-    ['#/pages/business/business?phone=13800000001&carInfoId=3', { kind: 'push', url: '/pages/login/login' }],
-    ['#/pages/forget/forget?carInfoId=3', { kind: 'push', url: '/pages/login/login' }],
+    ['#/pages/code/code?phone=13800000001', login],
+    ['#/pages/business/business?phone=13800000001&carInfoId=3', login],
+    ['#/pages/forget/forget?carInfoId=3', login],
   ])('%j opens %o', (hash, expected) => {
-    expect(startPage(hash)).toEqual(expected)
+    expect(startPage(hash, undefined)).toEqual(expected)
+  })
+})
+
+describe('an address that names a dealer', () => {
+  it.each([
+    ['nobody signed in', '#/pages/withdraw/withdraw?userId=5', undefined, login],
+    ['the dealer signed in', '#/pages/withdraw/withdraw?userId=5', '5', { kind: 'push', url: '/pages/withdraw/withdraw?userId=5' }],
+    ['another dealer', '#/pages/withdraw/withdraw?userId=5', '6', login],
+    ['another dealer, same digits written otherwise', '#/pages/balance/balance?userId=05', '5', login],
+    ['an empty id', '#/pages/refund/refund?userId=', '5', login],
+    ['the key written encoded', '#/pages/phone/phone?user%49d=5&phone=138', '6', login],
+    ['the last of two ids counts', '#/pages/charge/charge?userId=6&userId=5', '6', login],
+    ['no userId', '#/pages/balance/balance', undefined, { kind: 'push', url: '/pages/balance/balance' }],
+    ['no userId, signed in', '#/pages/addwish/addwish?tap=like', '6', { kind: 'push', url: '/pages/addwish/addwish?tap=like' }],
+    ['a route without userId', '#/pages/vehicle/vehicle?id=3&userId=5', undefined, { kind: 'push', url: '/pages/vehicle/vehicle?id=3&userId=5' }],
+    ['a tab route', '#/pages/my/my?userId=5', '6', { kind: 'tab', url: '/pages/my/my' }],
+  ])('%s: %j opens %o', (_case, hash, signedInId, expected) => {
+    expect(startPage(hash, signedInId)).toEqual(expected)
+  })
+
+  it('guards only routes of the page table', () => {
+    expect(PAGES_FOR_A_DEALER.filter((path) => !pageSettings(path))).toEqual([])
+  })
+
+  it('guards every page that reads the dealer from its query', () => {
+    const sources = import.meta.glob(['../pages/*/*.ts', '!../pages/**/*.test.ts'], { query: '?raw', import: 'default', eager: true })
+    const readers = Object.entries(sources)
+      .filter(([, source]) => /query\.userId\b/.test(source as string))
+      .map(([file]) => file.replace(/^\.\.\/pages\/([^/]+)\/.*$/, '/pages/$1/$1'))
+    expect(readers.length).toBeGreaterThan(0)
+    expect(readers.filter((path) => !PAGES_FOR_A_DEALER.includes(path))).toEqual([])
   })
 })
