@@ -32,3 +32,36 @@ test('a tap on a valuation field opens its picker; back without a choice hands t
   await car.tap()
   await expect(page).toHaveURL(/#\/pages\/carseries\/carseries$/)
 })
+
+/** The bottom edge, in px from the top of the screen, of what the locator shows. */
+const bottomOf = async (locator: ReturnType<Page['locator']>) => {
+  const box = (await locator.boundingBox())!
+  return box.y + box.height
+}
+
+test('the parameter sheet ends inside the screen, and its last row can be read whole', async ({ page }) => {
+  const screen = page.viewportSize()!.height
+  await page.goto('/#/pages/vehicle/vehicle?id=6')
+  const carPage = page.locator('[data-page-top] .vehicle')
+  await carPage.getByText('参数配置', { exact: true }).click()
+  await carPage.getByText('查看更多参数配置 >>').click()
+  const sheet = page.locator('[data-page-top] .parameter')
+  await sheet.getByRole('tab', { name: '发动机', exact: true }).click()
+  const engine = sheet.getByRole('tabpanel', { name: '发动机', exact: true })
+  await expect(engine).toBeInViewport()
+  expect(await bottomOf(sheet.locator('.tab-swiper'))).toBeLessThanOrEqual(screen)
+  await engine.evaluate((pane) => pane.scrollTo(0, pane.scrollHeight))
+  const last = engine.locator('.row').last()
+  await expect(last.locator('dt')).toHaveText('环保标准')
+  await expect(last).toBeInViewport({ ratio: 1 })
+  expect(await bottomOf(last)).toBeLessThanOrEqual(Math.min(screen, await bottomOf(engine)))
+})
+
+test('the gallery\'s swiper ends at the bottom of the screen', async ({ page }) => {
+  const screen = page.viewportSize()!.height
+  await page.goto('/#/pages/piclist/piclist?id=9')
+  const gallery = page.locator('[data-page-top] .piclist')
+  await expect(gallery.locator('.tile').first()).toBeVisible()
+  expect(await bottomOf(gallery.locator('.tab-swiper'))).toBeLessThanOrEqual(screen)
+  expect(await bottomOf(gallery.locator('.tab-swiper'))).toBeGreaterThan(screen - 2)
+})
