@@ -78,3 +78,28 @@ test('the feedback field takes 140 emoji, counts them as 140 and keeps no more',
   await expect(form.getByText('140/140')).toBeVisible()
   await expect(text).toHaveValue('😀'.repeat(139) + '👍')
 })
+
+test.describe('back after a keyword search lands on a page of the app', () => {
+  const cases: [from: string, start: string, opener: string, landsOn: string][] = [
+    ['the home tab', '/', '请输入心意车辆', '/pages/index/index'],
+    ['the hall', '/#/pages/auction/auction', '搜索', '/pages/auction/auction'],
+  ]
+  for (const [from, start, opener, landsOn] of cases) {
+    test(`opened from ${from}`, async ({ page }) => {
+      await page.goto(start)
+      await page.locator('[data-page-top]').getByRole('button', { name: opener }).click()
+      const input = page.locator('[data-route="/pages/search/search"]').getByPlaceholder('请输入心意车辆')
+      await input.fill('远航')
+      await input.press('Enter')
+      await expect(page).toHaveURL(/#\/pages\/auction\/auction$/)
+      await expect(page.locator('[data-route="/pages/auction/auction"] .chip .text').first()).toHaveText('远航')
+
+      await page.goBack()
+      await expect(page).toHaveURL(new RegExp(`#${landsOn}$`))
+      await expect(page.locator('[data-page-top]')).toHaveAttribute('data-route', landsOn)
+      await expect(page.locator('[data-page-top]')).toBeVisible()
+      await page.waitForTimeout(500)
+      await expect(page).toHaveURL(new RegExp(`#${landsOn}$`))
+    })
+  }
+})
