@@ -1,7 +1,9 @@
 // Screens checked against what a dealer needs on a phone: the valuation fields and their pickers, the parameter
-// sheet and the gallery inside the screen, back after a search, and an entry that stays on its own origin.
+// sheet and the gallery inside the screen, the feedback counter, back after a search, the saved video's name, and
+// an entry that stays on its own origin.
 
 import type { Page } from '@playwright/test'
+import { offers } from '../dev-backend/data/offers'
 import { expect, signInAs, test } from './harness'
 
 const form = (page: Page) => page.locator('[data-route="/pages/estimation/estimation"]')
@@ -102,4 +104,12 @@ test.describe('back after a keyword search lands on a page of the app', () => {
       await expect(page).toHaveURL(new RegExp(`#${landsOn}$`))
     })
   }
+})
+
+test("the seller's WebM video is saved under a WebM name", async ({ page }) => {
+  const sold = offers.find((deal) => deal.dealerId === 1 && deal.tab === 5)!
+  await page.goto(`/#/pages/accreditation/accreditation?carInfoId=${sold.carId}`)
+  const download = page.waitForEvent('download')
+  await page.locator('[data-page-top]').getByRole('button', { name: '原车主视频已上传，点击下载 >' }).click()
+  expect((await download).suggestedFilename()).toBe('kelvaro-video.webm')
 })
