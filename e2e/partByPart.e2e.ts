@@ -113,3 +113,24 @@ test("the seller's WebM video is saved under a WebM name", async ({ page }) => {
   await page.locator('[data-page-top]').getByRole('button', { name: '原车主视频已上传，点击下载 >' }).click()
   expect((await download).suggestedFilename()).toBe('kelvaro-video.webm')
 })
+
+test('the entry logs no console error and asks nothing of another origin', async ({ page, baseURL }) => {
+  const errors: string[] = []
+  const elsewhere: string[] = []
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text())
+  })
+  page.on('pageerror', (error) => errors.push(error.message))
+  page.on('request', (request) => {
+    const url = new URL(request.url())
+    if (!['data:', 'blob:'].includes(url.protocol) && url.origin !== new URL(baseURL!).origin) elsewhere.push(request.url())
+  })
+  await page.goto('/')
+  await expect(page.locator('[data-route="/pages/index/index"] .car-card').first()).toBeVisible()
+  await page.evaluate(() => document.fonts.ready)
+  await page.waitForLoadState('networkidle')
+  expect(errors).toEqual([])
+  expect(elsewhere).toEqual([])
+  const description = page.locator('meta[name="description"]')
+  await expect(description).toHaveAttribute('content', /竞拍大厅/)
+})
