@@ -1,10 +1,32 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vitest/config'
+import { defineConfig, type Plugin } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
+
+/** A font source on another host: `url(//…)` or `url(http…)`. */
+const REMOTE_FONT = /,?\s*url\(\s*['"]?(?:https?:)?\/\/[^)]*\)\s*format\(\s*['"]?\w+['"]?\s*\)/g
+
+/**
+ * Vant's icon font comes inlined as woff2, with a fallback on an outside font host. The app ships its
+ * fonts from its own build only: the fallback is dropped, and a remote font left anywhere fails the build.
+ */
+function ownFontsOnly(): Plugin {
+  return {
+    name: 'own-fonts-only',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/\.css($|\?)/.test(id) || !code.includes('@font-face')) return
+      const kept = code.replace(REMOTE_FONT, '')
+      if (/url\(\s*['"]?(?:https?:)?\/\//.test(kept.match(/@font-face\s*{[^}]*}/g)?.join('') ?? '')) {
+        this.error(`a font of ${id} is served from another host`)
+      }
+      return kept === code ? undefined : { code: kept, map: null }
+    },
+  }
+}
 
 export default defineConfig({
   // Pictures are addressed as "static/image/..." from public/, never imported through templates.
-  plugins: [vue({ template: { transformAssetUrls: false } })],
+  plugins: [ownFontsOnly(), vue({ template: { transformAssetUrls: false } })],
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 700 },

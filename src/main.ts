@@ -15,7 +15,10 @@ import { createBrowserPlatform, loadPushStandIn, PLATFORM } from './platform'
 import { installPushTestHook, PUSH_TEST_HOOK } from './platform/pushTestHook'
 
 let pages: ReturnType<typeof createPageStack>
-const history = createBrowserHistory((count) => pages.onBrowserBack(count))
+const history = createBrowserHistory(
+  (count) => pages.onBrowserBack(count),
+  (tab) => void pages.navigator.switchTab(tab),
+)
 pages = createPageStack(pageLoader, history)
 const platform = createBrowserPlatform({ pageNavigator: pages.navigator, refreshControl: pages.refreshControl })
 if (PUSH_TEST_HOOK) void loadPushStandIn().then((standIn) => installPushTestHook(standIn))

@@ -5,6 +5,7 @@ describe('address bar', () => {
   let changes: string[]
   let states: unknown[]
   let userBacks: Mock<(count: number) => void>
+  let tabBacks: Mock<(url: string) => void>
 
   beforeEach(() => {
     vi.useFakeTimers()
@@ -18,6 +19,7 @@ describe('address bar', () => {
     vi.spyOn(history, 'replaceState').mockImplementation(record('replace'))
     vi.spyOn(history, 'go').mockImplementation((delta) => void changes.push(`go ${delta}`))
     userBacks = vi.fn<(count: number) => void>()
+    tabBacks = vi.fn<(url: string) => void>()
     const listen = window.addEventListener.bind(window)
     vi.spyOn(window, 'addEventListener').mockImplementation((type: string, listener: EventListenerOrEventListenerObject) => {
       listeners.push(listener)
@@ -39,7 +41,7 @@ describe('address bar', () => {
   }
 
   async function threePages() {
-    const mirror = createBrowserHistory(userBacks)
+    const mirror = createBrowserHistory(userBacks, tabBacks)
     await mirror.reset('/pages/index/index')
     await mirror.push('/pages/search/search')
     await mirror.push('/pages/city/city')
@@ -95,5 +97,63 @@ describe('address bar', () => {
     expect(userBacks).toHaveBeenCalledWith(2)
     expect(changes).toEqual(['replace /pages/index/index'])
     expect(states.at(-1)).toEqual({ kelvaroPosition: -3 })
+  })
+
+  /** The home tab, the search over it, then a tab switch from the search to the hall. */
+  async function searchedIntoHall(from = '/pages/index/index') {
+    const mirror = await threePages()
+    void mirror.back(1)
+    await vi.advanceTimersByTimeAsync(0)
+    await land(states[1])
+    changes.length = 0
+    void mirror.reset('/pages/auction/auction', from)
+    await vi.advanceTimersByTimeAsync(0)
+    return mirror
+  }
+
+  it('a tab switch from a pushed page keeps the tab below: a back shows that tab again, a forward is undone', async () => {
+    const mirror = await searchedIntoHall()
+    expect(changes).toEqual(['replace /pages/auction/auction'])
+    expect(states.at(-1)).toEqual(states[1])
+
+    await land(states[0])
+    expect(tabBacks).toHaveBeenCalledWith('/pages/index/index')
+    expect(userBacks).not.toHaveBeenCalled()
+    // The page stack switches to that tab: the entry landed on shows it.
+    changes.length = 0
+    await mirror.reset('/pages/index/index', '/pages/auction/auction')
+    expect(changes).toEqual(['replace /pages/index/index'])
+    expect(states.at(-1)).toEqual(states[0])
+    await land(states[1])
+    expect(changes.at(-1)).toBe('go -1')
+  })
+
+  it('a back to the kept entry of the tab shown now names that tab there and switches nothing', async () => {
+    await searchedIntoHall('/pages/auction/auction')
+    changes.length = 0
+    await land(states[0])
+    expect(tabBacks).not.toHaveBeenCalled()
+    expect(changes).toEqual(['replace /pages/auction/auction'])
+    expect(states.at(-1)).toEqual(states[0])
+  })
+
+  it('a relaunch goes back to the first entry of the run, below the kept tab', async () => {
+    const mirror = await searchedIntoHall()
+    changes.length = 0
+    void mirror.reset('/pages/login/login')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(changes).toEqual(['go -1'])
+    await land(states[0])
+    expect(changes).toEqual(['go -1', 'replace /pages/login/login'])
+    expect(states.at(-1)).toEqual(states[0])
+    expect(tabBacks).not.toHaveBeenCalled()
+  })
+
+  it('a tab switch from a tab page keeps no entry', async () => {
+    const mirror = createBrowserHistory(userBacks, tabBacks)
+    await mirror.reset('/pages/index/index', '/pages/index/index')
+    await mirror.reset('/pages/auction/auction', '/pages/index/index')
+    expect(changes).toEqual(['replace /pages/index/index', 'replace /pages/auction/auction'])
+    expect(states).toEqual([{ kelvaroPosition: 0 }, { kelvaroPosition: 0 }])
   })
 })

@@ -2,6 +2,8 @@
 // history entry per page on the stack. The address never names a page that is not on screen:
 // - a back of the browser (over one entry or several) closes as many pages;
 // - a forward and an address typed by hand are undone: the history goes back to the top page's entry;
+// - a tab switch from a pushed page keeps the entry of the page below it: a back to that entry shows
+//   the tab switched from again (or, when that page was no tab, names the shown tab there);
 // - a back past the base page (into entries of an earlier run) rewrites that entry to name the base page.
 // Every change waits for the browser's earlier back to land (at its "popstate"), and the page stack
 // waits for each change to land before it shows a page, so a dialog opened by that show never hears
@@ -14,13 +16,21 @@ interface EntryState {
   kelvaroPosition: number
 }
 
-export function createBrowserHistory(onUserBack: (count: number) => void): HistoryMirror {
+/**
+ * `onUserBack(count)`: the browser went back over count pages of the stack. `onBackToTab(url)`: it went
+ * back to an entry kept by a tab switch, whose tab is to be shown again.
+ */
+export function createBrowserHistory(onUserBack: (count: number) => void, onBackToTab: (url: string) => void = () => {}): HistoryMirror {
   const positionIn = (state: unknown): number | undefined => {
     const position = (state as Partial<EntryState> | null)?.kelvaroPosition
     return typeof position === 'number' ? position : undefined
   }
   /** Position of the base page's entry. */
   let base = positionIn(history.state) ?? 0
+  /** Position of the first entry of this run. */
+  let floor = base
+  /** Entries of this run below the base page, kept by tab switches: position → the tab to show there. */
+  const tabsBelow = new Map<number, string>()
   /** The routes of the pages from the base page to the top one. */
   const urls: string[] = ['']
   const topPosition = () => base + urls.length - 1
@@ -62,11 +72,15 @@ export function createBrowserHistory(onUserBack: (count: number) => void): Histo
       urls.length -= closing
       onUserBack(closing)
     }
-    // Back past the base page (into an earlier run's entries): the entry landed on becomes the base page's.
-    if (position < base) {
-      base = position
-      void inTurn(() => history.replaceState(stateAt(base), '', address(urls[0])))
-    }
+    if (position >= base) return
+    // Back to an entry a tab switch kept: its tab again. Back past the base page into an earlier run's
+    // entries: the entry landed on becomes the base page's.
+    const tab = tabsBelow.get(position)
+    for (const kept of [...tabsBelow.keys()]) if (kept >= position) tabsBelow.delete(kept)
+    base = position
+    floor = Math.min(floor, position)
+    if (tab !== undefined && tab !== urls[0]) onBackToTab(tab)
+    else void inTurn(() => history.replaceState(stateAt(base), '', address(urls[0])))
   }
 
   window.addEventListener('popstate', (event) => {
@@ -96,8 +110,21 @@ export function createBrowserHistory(onUserBack: (count: number) => void): Histo
     },
     replace,
     back,
-    reset(url) {
-      void back(urls.length - 1)
+    reset(url, from) {
+      if (from === undefined) {
+        // A relaunch: back to the first entry of the run, every kept tab forgotten.
+        const count = topPosition() - floor
+        urls.length = 1
+        base = floor
+        tabsBelow.clear()
+        if (count > 0) void inTurn(() => go(-count))
+      } else if (urls.length > 1) {
+        // A tab switch from a pushed page: the base page's entry stays below the new tab's.
+        tabsBelow.set(base, from)
+        void back(urls.length - 2)
+        urls.shift()
+        base += 1
+      }
       return replace(url)
     },
   }

@@ -27,8 +27,11 @@ export interface HistoryMirror {
   replace(url: string): void | Promise<void>
   /** Goes back n entries of its own (never more than it pushed). */
   back(n: number): void | Promise<void>
-  /** Goes back to its first entry and shows url there. */
-  reset(url: string): void | Promise<void>
+  /**
+   * Shows url in place of every page: a relaunch goes back to its first entry; a tab switch names the
+   * tab switched from, whose entry it may keep below the new one.
+   */
+  reset(url: string, from?: string): void | Promise<void>
 }
 
 export type PageResolver = (path: string) => (() => Promise<{ default: Component }>) | undefined
@@ -171,7 +174,7 @@ export function createPageStack(resolvePage: PageResolver, history: HistoryMirro
         const pushed = base ? stack.slice(1) : [...stack]
         unloadFromTop(pushed)
         if (base && base !== target && pushed.length === 0) runPageHooks(base.instance, 'hide')
-        await history.reset(target.url)
+        await history.reset(target.url, (base ?? target).url)
         if (base && base !== target) aliveTabs.push(base)
         const aliveIndex = aliveTabs.indexOf(target)
         if (aliveIndex >= 0) aliveTabs.splice(aliveIndex, 1)

@@ -19,8 +19,8 @@ const UNITS = '千百拾亿千百拾万千百拾元角分'
 const AMOUNT = /^(0|[1-9]\d*)(\.\d+)?$/
 
 /**
- * An amount in yuan in capital numerals (27630 → 贰万柒千陆百叁拾元整, 3000.5 → 叁千元伍角); decimals beyond the
- * fen are cut. Anything but a plain decimal amount below a trillion yuan gives "数据非法".
+ * An amount in yuan in capital numerals (27630 → 贰万柒千陆百叁拾元整, 3000.5 → 叁千元伍角, 0 → 零元整); decimals
+ * beyond the fen are cut. Anything but a plain decimal amount below a trillion yuan gives "数据非法".
  */
 export function DX(amount: number | string): string {
   let digits = String(amount)
@@ -29,6 +29,7 @@ export function DX(amount: number | string): string {
   const point = digits.indexOf('.')
   if (point >= 0) digits = digits.slice(0, point) + digits.slice(point + 1, point + 3)
   if (digits.length > UNITS.length) return '数据非法'
+  if (/^0+$/.test(digits)) return '零元整'
   const units = UNITS.slice(UNITS.length - digits.length)
   const written = [...digits].map((digit, i) => NUMERALS[Number(digit)] + units[i]).join('')
   return written

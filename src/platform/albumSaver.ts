@@ -25,19 +25,54 @@ export function isSaveable(path: string, kind: MediaKind, backendOrigin = settin
   }
 }
 
-function offerDownload(path: string, kind: MediaKind, name: string): Promise<void> {
-  if (!isSaveable(path, kind)) return Promise.reject(new Error(`not saved: ${kind} address outside the app`))
+/** File endings of the media types the app saves. */
+const EXTENSIONS: Readonly<Record<string, string>> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'video/mp4': 'mp4',
+  'video/webm': 'webm',
+  'video/quicktime': 'mov',
+  'video/ogg': 'ogv',
+}
+
+const NAMES: Readonly<Record<MediaKind, { name: string; fallback: string }>> = {
+  image: { name: 'kelvaro-picture', fallback: 'png' },
+  video: { name: 'kelvaro-video', fallback: 'mp4' },
+}
+
+/** The media type of a saveable address: a local file's own, a `data:` address's, else none. */
+async function typeOf(path: string): Promise<string> {
+  if (path.startsWith('data:')) return path.slice('data:'.length).split(/[;,]/)[0]
+  if (!isLocalPath(path)) return ''
+  try {
+    return (await fetch(path)).headers.get('Content-Type') ?? ''
+  } catch {
+    return ''
+  }
+}
+
+/** The saved file's name: its ending follows the file's type, else the ending of a backend file's name. */
+export function fileNameFor(path: string, type: string, kind: MediaKind): string {
+  const { name, fallback } = NAMES[kind]
+  const fromType = EXTENSIONS[type.split(';')[0].trim().toLowerCase()]
+  const fromName = /^https?:/.test(path) ? /\.([a-z0-9]{2,4})$/i.exec(new URL(path).pathname)?.[1].toLowerCase() : undefined
+  return `${name}.${fromType ?? fromName ?? fallback}`
+}
+
+async function offerDownload(path: string, kind: MediaKind): Promise<void> {
+  if (!isSaveable(path, kind)) throw new Error(`not saved: ${kind} address outside the app`)
   const link = document.createElement('a')
   link.href = path
-  link.download = name
+  link.download = fileNameFor(path, await typeOf(path), kind)
   link.rel = 'noopener'
   link.click()
-  return Promise.resolve()
 }
 
 export function createBrowserAlbumSaver(): AlbumSaver {
   return {
-    saveImage: (path) => offerDownload(path, 'image', 'kelvaro-picture.png'),
-    saveVideo: (path) => offerDownload(path, 'video', 'kelvaro-video.mp4'),
+    saveImage: (path) => offerDownload(path, 'image'),
+    saveVideo: (path) => offerDownload(path, 'video'),
   }
 }

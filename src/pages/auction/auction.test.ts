@@ -197,13 +197,31 @@ describe('auction hall: the keyword and the chip row across shows', () => {
     expect(lastQuery(platform)).toMatchObject({ queryTypeIdList: '', queryModelNameList: '北辰', queryCityList: '北辰' })
   })
 
-  it('turns the plate regions into chips, and an empty plate choice removes them', async () => {
+  it('adds the returned plate regions to the row: no doubles, and an empty return removes none', async () => {
+    const platform = setup()
+    const harness = await open(platform)
+    await pick(harness, 'plate', { queryPlate: ['苏'] })
+    await pick(harness, 'plate', { queryPlate: ['浙'] })
+    expect(chips(harness.page)).toEqual(['plate:苏', 'plate:浙'])
+    expect(lastQuery(platform).queryPlate).toBe('苏,浙')
+
+    await pick(harness, 'plate', { queryPlate: ['浙', '沪非C'] })
+    expect(chips(harness.page)).toEqual(['plate:苏', 'plate:浙', 'plate:沪非C'])
+
+    await pick(harness, 'plate', { queryPlate: [] })
+    expect(chips(harness.page)).toEqual(['plate:苏', 'plate:浙', 'plate:沪非C'])
+    expect(harness.page.filters.queryPlate).toEqual(['苏', '浙', '沪非C'])
+    expect(lastQuery(platform).queryPlate).toBe('苏,浙,沪非C')
+  })
+
+  it('a plate chip closed and picked again comes back at the end of the row', async () => {
     const platform = setup()
     const harness = await open(platform)
     await pick(harness, 'plate', { queryPlate: ['苏', '浙'] })
-    expect(lastQuery(platform).queryPlate).toBe('苏,浙')
-    await pick(harness, 'plate', { queryPlate: [] })
-    expect(chips(harness.page)).toEqual([])
+    harness.page.removeChip(harness.page.data.wishList[0])
+    await settle(10)
+    await pick(harness, 'plate', { queryPlate: ['苏'] })
+    expect(chips(harness.page)).toEqual(['plate:浙', 'plate:苏'])
   })
 
   it('"清空" empties the row, the stored keyword and the marks, and loads the list without conditions', async () => {

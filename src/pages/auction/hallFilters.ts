@@ -1,7 +1,8 @@
 // The auction hall's filters: the fields the pickers and panels set, the marks of the option groups,
 // the two sliders, and how each of them turns into chips. The chip row carries exactly what is
 // chosen: a confirm replaces its groups' chips with the options marked now, and a chip that leaves
-// the row takes its mark or field with it, so the next confirm does not bring it back.
+// the row takes its mark or field with it, so the next confirm does not bring it back. The plate
+// picker only adds: its plates join the row, and an empty return removes none.
 
 import { reactive } from 'vue'
 import {
@@ -162,9 +163,12 @@ export function useHallFilters() {
         filters.queryModelName = text(value)
         filters.queryTypeId = ''
         return putChip(replaceKind(row, 'typeId', []), textChip('modelName', filters.queryModelName))
-      case 'queryPlate':
-        filters.queryPlate = texts(value)
-        return replaceKind(row, 'plate', filters.queryPlate.map((val) => textChip('plate', val)))
+      case 'queryPlate': {
+        // The picker opens with nothing marked: its plates join those standing, and an empty return keeps them.
+        const plates = texts(value)
+        filters.queryPlate = [...new Set([...filters.queryPlate, ...plates])]
+        return plates.reduce((next, val) => putChip(next, textChip('plate', val)), [...row])
+      }
       default:
         return [...row]
     }

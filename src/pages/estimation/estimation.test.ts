@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage } from '@/test/mountPage'
+import { PICKER_ROUTES } from '@/common/pickerRoutes'
 import { registrationRange, useEstimationPage } from './estimation'
 
 function open() {
@@ -58,6 +59,30 @@ describe('valuation form', () => {
     harness.page.data.info.city = '别处'
     harness.picker.queryCity = '杭州市'
     expect(harness.page.data.info).toMatchObject({ carName: '星驰', city: '杭州市' })
+  })
+
+  it('hands a field back for typing when its picker was left without a choice, and only then', async () => {
+    const harness = open()
+    const { page, picker } = harness
+    const visit = async (go: () => Promise<void>, write?: () => void) => {
+      await go()
+      harness.hide()
+      write?.()
+      harness.show()
+    }
+    await visit(page.goBrand)
+    expect(page.data.typeIn).toBe('carName')
+    page.typing()
+    await visit(page.goCity, () => void (picker.queryCity = '杭州市'))
+    expect(page.data.typeIn).toBe('')
+    await visit(page.goCity)
+    expect(page.data.typeIn).toBe('city')
+    await visit(page.goEvaluate)
+    expect(page.data.typeIn).toBe('')
+
+    harness.platform.pageNavigator.refuse(PICKER_ROUTES.series)
+    await visit(page.goBrand)
+    expect(page.data.typeIn).toBe('')
   })
 
   it.each([

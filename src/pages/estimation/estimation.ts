@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { isoDay } from '@/common/contractDates'
 import { oneAtATime } from '@/common/oneAtATime'
-import { exposePageFields } from '@/common/pageLifecycle'
+import { exposePageFields, onPageShow } from '@/common/pageLifecycle'
 import { passesRules } from '@/common/pageSteps'
 import { PICKER_ROUTES } from '@/common/pickerRoutes'
 import { usePlatform } from '@/platform'
@@ -15,6 +15,9 @@ const YEARS_BACK = 60
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value))
 const blank = (value: string) => value.trim() === ''
+
+/** The two fields that a picker fills and the dealer may also type in. */
+export type PickedField = 'carName' | 'city'
 
 /** The registration dates offered: from the same day 60 years ago to today, both YYYY-MM-DD. */
 export function registrationRange(today = new Date()): { startDate: string; endDate: string } {
@@ -34,24 +37,40 @@ export function useEstimationPage() {
     ...registrationRange(),
     /** The date picker is open. */
     picking: false,
+    /** The field handed back for typing: its picker was left without a choice. */
+    typeIn: '' as '' | PickedField,
   })
+
+  /** The field whose picker is open and has not written yet. */
+  let asked: '' | PickedField = ''
 
   // Every write of a picker is copied into the form, also one equal to the former choice after the
   // dealer typed over it: the latest choice wins.
   exposePageFields({
     set queryTypeId(value: unknown) {
       data.queryTypeId = data.info.carName = text(value)
+      asked = ''
     },
     set queryModelName(value: unknown) {
       data.queryModelName = data.info.carName = text(value)
+      asked = ''
     },
     set queryCity(value: unknown) {
       data.queryCity = data.info.city = text(value)
+      asked = ''
     },
   })
 
+  // Back from a picker that chose nothing: the dealer wants to type the value instead.
+  onPageShow(() => {
+    data.typeIn = asked
+    asked = ''
+  })
+
   /** The pages of the form share one guard: a second tap while a page is opening opens nothing. */
-  const leave = oneAtATime((url: string) => pageNavigator.navigateTo(url))
+  const leave = oneAtATime(async (url: string, picking: '' | PickedField = '') => {
+    if (await pageNavigator.navigateTo(url)) asked = picking
+  })
 
   const goResults = oneAtATime(async () => {
     data.info.date = data.date
@@ -75,8 +94,10 @@ export function useEstimationPage() {
     data,
     goResults,
     goEvaluate: () => leave(VALUATION_HISTORY_PAGE),
-    goBrand: () => leave(PICKER_ROUTES.series),
-    goCity: () => leave(PICKER_ROUTES.city),
+    goBrand: () => leave(PICKER_ROUTES.series, 'carName'),
+    goCity: () => leave(PICKER_ROUTES.city, 'city'),
+    /** The handed-back field has the focus. */
+    typing: () => void (data.typeIn = ''),
     openDate: () => void (data.picking = true),
     closeDate: () => void (data.picking = false),
     bindDateChange,

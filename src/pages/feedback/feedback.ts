@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import { usePlatform } from '@/platform'
 import { isSuccess } from '@/common/apiResponse'
 import { useBackend } from '@/common/backend'
@@ -9,6 +9,9 @@ import { signInPrompt } from '@/common/signInPrompt'
 import { userIdOf } from '@/common/userInfo'
 
 export const MAX_LENGTH = 140
+
+/** The characters of a text as the backend counts them: code points, so an emoji is one. */
+const charactersOf = (text: string): string[] => Array.from(text)
 export const FEEDBACK_KINDS = [
   { value: '1', name: '产品建议' },
   { value: '2', name: '投诉' },
@@ -37,6 +40,14 @@ export function useFeedbackPage() {
     data.current = value
   }
 
+  /** What was typed, cut after `MAX_LENGTH` characters. */
+  function setContent(text: string) {
+    const characters = charactersOf(text)
+    data.content = characters.length > MAX_LENGTH ? characters.slice(0, MAX_LENGTH).join('') : text
+  }
+
+  const count = computed(() => charactersOf(data.content).length)
+
   const submitForm = oneAtATime(async () => {
     if (!passesRules(platform.promptUi, [[data.content.trim() !== '', '请输入有效的反馈内容！', 1500]])) return
     const body = { content: data.content, type: data.current, userId: data.userId }
@@ -48,5 +59,5 @@ export function useFeedbackPage() {
     if (alive()) await platform.pageNavigator.navigateBack(1)
   })
 
-  return { data, onChangeGroup, submitForm }
+  return { data, count, onChangeGroup, setContent, submitForm }
 }

@@ -102,11 +102,8 @@ describe('parameter sheet page', () => {
     expect(platform.promptUi.toasts).toEqual([])
   })
 
-  it('opens on "基本参数", keeps chips and pages in step, and measures the swiper under the strip', async () => {
-    const { page, platform, ready } = await open({ code: 20000, data: {} })
-    platform.script.elementHeights['.tab-strip'] = 44
-    ready()
-    expect(page.data.swiperHeight).toBe(812 - 44 - 90)
+  it('opens on "基本参数" and keeps chips and pages in step', async () => {
+    const { page } = await open({ code: 20000, data: {} })
     expect([page.data.currentTab, page.data.tabCurrent, page.data.tabs[0].name]).toEqual([0, 'tabNum1', '基本参数'])
     page.swichMenu(21)
     expect([page.data.tabs[21].name, page.data.currentTab, page.data.tabCurrent]).toEqual(['空调/冰箱', 21, 'tabNum21'])

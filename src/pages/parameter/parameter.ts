@@ -6,15 +6,12 @@ import { onPageLoad } from '@/common/pageLifecycle'
 import { useTabPager } from '@/common/tabPager'
 import { SHEET } from './parameterRows'
 
-/** Below the chip bar the swiper leaves room for the car's name and the price line. */
-export const HEAD_ROOM_PX = 90
-
 const recordOf = (value: unknown): Fields => (isRecord(value) ? value : {})
 
 /** The parameter sheet of one car's model, in 22 tabs kept in step with a swiper of 22 pages. */
 export function useParameterPage() {
   const backend = useBackend()
-  const pager = useTabPager({ height: { below: '.tab-strip', less: HEAD_ROOM_PX } })
+  const pager = useTabPager()
 
   const data = reactive({
     carInfoId: '',
@@ -27,7 +24,6 @@ export function useParameterPage() {
     tabs: SHEET.map((tab, index) => ({ id: index + 1, name: tab.name })),
     currentTab: pager.currentTab,
     tabCurrent: pager.tabCurrent,
-    swiperHeight: pager.swiperHeight,
   })
 
   async function getBaseInfo(id: string) {

@@ -79,11 +79,8 @@ describe('picture gallery', () => {
     expect(platform.promptUi.toasts).toEqual([])
   })
 
-  it('measures the swiper under the strip and keeps chips and pages in step', async () => {
-    const { page, platform, ready } = await open()
-    platform.script.elementHeights['.tab-strip'] = 44
-    ready()
-    expect(page.data.swiperHeight).toBe(812 - 44)
+  it('keeps chips and pages in step', async () => {
+    const { page } = await open()
     page.swichMenu(1)
     expect([page.data.currentTab, page.data.tabCurrent]).toEqual([1, 'tabNum1'])
     page.swiperChange(0)

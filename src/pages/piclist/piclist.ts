@@ -36,7 +36,7 @@ export function damageEntries(list: unknown): PicEntry[] {
 export function usePiclistPage() {
   const { imagePreview } = usePlatform()
   const backend = useBackend()
-  const pager = useTabPager({ height: { below: '.tab-strip' } })
+  const pager = useTabPager()
 
   const data = reactive({
     tabs: [
@@ -49,7 +49,6 @@ export function usePiclistPage() {
     ],
     currentTab: pager.currentTab,
     tabCurrent: pager.tabCurrent,
-    swiperHeight: pager.swiperHeight,
     config: '',
   })
 
