@@ -34,9 +34,16 @@ const inkOf = (canvas: Locator) =>
     return ink / (data.length / 4)
   })
 
-const today = () => {
-  const d = new Date()
-  return `${d.getFullYear()}年${String(d.getMonth() + 1).padStart(2, '0')}月${String(d.getDate()).padStart(2, '0')}日`
+/** Today's date as the page sees it, in the browser's time zone (not the test runner's). */
+const todayParts = (page: Page) =>
+  page.evaluate(() => {
+    const d = new Date()
+    return [String(d.getFullYear()), String(d.getMonth() + 1).padStart(2, '0'), String(d.getDate()).padStart(2, '0')]
+  })
+
+const today = async (page: Page) => {
+  const [year, month, day] = await todayParts(page)
+  return `${year}年${month}月${day}日`
 }
 
 /** The card of a contract on the list, by its place in the list as the backend orders it. */
@@ -95,7 +102,7 @@ test('the sale contract from the list: the checks in order, then save and upload
   expect((await saved).postDataJSON()).toMatchObject({ userName: '张伟', buyCardType: 1, buyCardId: '33010619900101123x' })
   await toast(page, '签署成功！')
   await expect(sale.getByRole('img', { name: '乙方签名' })).toHaveAttribute('src', /^data:image\/jpeg;base64,\/9j\//)
-  await expect(sale.locator('.parties p').nth(3)).toHaveText(`日期：${today()}`)
+  await expect(sale.locator('.parties p').nth(3)).toHaveText(`日期：${await today(page)}`)
   await expect(name).toBeDisabled()
   await expect(pad(page)).toHaveCount(0)
   await screenshot(page, 'contract-sale-signed')
@@ -110,7 +117,7 @@ test('the risk notice from the list: "重写", an empty pad refused, then signed
   const notice = page.locator('[data-route="/pages/contractxqa/contractxqa"]')
   const info = contracts.find((contract) => contract.info.id === 10911)!.info
   await expect(notice.getByText(new RegExp(`车牌号：${info.carNumber}，车辆识别代号：${info.carNo}`))).toBeVisible()
-  await expect(notice.getByText(`日期:${today()}`)).toBeVisible()
+  await expect(notice.getByText(`日期:${await today(page)}`)).toBeVisible()
   await drawSignature(page)
   expect(await inkOf(pad(page))).toBeGreaterThan(0.001)
   await screenshot(page, 'contract-risk-drawn')
@@ -168,8 +175,7 @@ test('the list narrows by signing date and refuses a range that ends on its star
   await expect(list.locator('.card')).toHaveCount(contracts.filter((contract) => contract.dealerId === 1).length)
   await expect(list.getByRole('button', { name: '开始日期' })).toHaveText('请选择日期')
   await screenshot(page, 'contract-list')
-  const day = new Date()
-  const iso = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`
+  const iso = (await todayParts(page)).join('-')
   const narrowed = page.waitForRequest((request) => request.url().includes('/carApp/getContractList/1/20/1?start=' + iso))
   await list.getByRole('button', { name: '开始日期' }).click()
   await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()

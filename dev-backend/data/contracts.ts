@@ -10,6 +10,7 @@ import { carInfoOf } from './carDetails'
 import { carById } from './cars'
 import { dealerById } from './dealers'
 import { offers, type Offer } from './offers'
+import { dayText, timeText } from '../timeText'
 
 export const RISK_NOTICE = 1
 export const SALE_CONTRACT = 2
@@ -59,15 +60,6 @@ export interface Contract {
   refusesSigning: boolean
 }
 
-const pad = (n: number): string => String(n).padStart(2, '0')
-export const dayOf = (ms: number): string => {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
-export const timeOf = (ms: number): string => {
-  const d = new Date(ms)
-  return `${dayOf(ms)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 /** Changes of the sample by dealer, deal-state tab, place of the deal in its tab and place of the contract in its deal. */
 const CASES: Record<string, (contract: Contract) => void> = {
@@ -101,13 +93,13 @@ function makeContract(offer: Offer, id: number, type: number, signed: boolean, o
       carName: car.name,
       carNo: full.carNo,
       carNumber: full.carNumber,
-      updateTime: timeOf(signed ? signedAt : createdAt),
+      updateTime: timeText(signed ? signedAt : createdAt),
       userName: dealer?.name ?? null,
-      contractNo: `KV${dayOf(createdAt).replace(/-/g, '')}${String(id).slice(-4).padStart(4, '0')}`,
-      createTime: timeOf(createdAt),
-      buySignTime: signed ? dayOf(signedAt) : null,
+      contractNo: `KV${dayText(createdAt).replace(/-/g, '')}${String(id).slice(-4).padStart(4, '0')}`,
+      createTime: timeText(createdAt),
+      buySignTime: signed ? dayText(signedAt) : null,
       signBuy: signed ? SAMPLE_SIGNATURE : null,
-      sellSignTime: signed || order % 2 ? dayOf(createdAt) : '',
+      sellSignTime: signed || order % 2 ? dayText(createdAt) : '',
       sellName: ['李明', '周强', '某某汽车销售有限公司'][order % 3],
       sellCardType: order % 3 === 2 ? 2 : 1,
       sellCardId: `330106${19800101 + order}${String(order).padStart(3, '0')}X`,
@@ -129,10 +121,10 @@ function makeContract(offer: Offer, id: number, type: number, signed: boolean, o
       kilometers: car.kilometers,
       licensePlate: full.licensePlate,
       isMortgage: full.isMortgage,
-      deliveryTime: dayOf(createdAt + 3 * DAY),
+      deliveryTime: dayText(createdAt + 3 * DAY),
     },
     certifications: [{ transfer, naturalization }],
-    notice: order % 2 ? { reservationTime: dayOf(createdAt + 5 * DAY) } : null,
+    notice: order % 2 ? { reservationTime: dayText(createdAt + 5 * DAY) } : null,
     transactionInfo: { carInfoId: car.id, userId: offer.dealerId, transactionPrice: buyPrice },
     refusesSigning: false,
   }

@@ -5,7 +5,7 @@
 // under such names. A test switch makes one group's upload or save, or the removal, fail.
 
 import { DAMAGE_VIDEO } from './carDetails'
-import { timeOf } from './contracts'
+import { timeText } from '../timeText'
 import { offers } from './offers'
 import { defineData, now } from '../store'
 
@@ -31,7 +31,7 @@ const FIRST_ID = 9001
 
 /** Which times a record has reached: step -1 has none, step 0 the hand-in, and so on up to 3. */
 export function stepTimes(step: number, start = now()): Pick<DocumentInfo, 'materialTime' | 'checkInTime' | 'refundTime' | 'endTime'> {
-  const at = (daysAgo: number, reached: boolean) => (reached ? timeOf(start - daysAgo * DAY) : null)
+  const at = (daysAgo: number, reached: boolean) => (reached ? timeText(start - daysAgo * DAY) : null)
   return { materialTime: at(6, step >= 0), checkInTime: at(4, step >= 1), refundTime: at(2, step >= 2), endTime: at(1, step >= 3) }
 }
 

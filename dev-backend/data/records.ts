@@ -6,6 +6,7 @@
 import { readFileSync } from 'node:fs'
 import { defineData, now } from '../store'
 import { addSampleFile } from '../storedFiles'
+import { timeText } from '../timeText'
 
 export const SAMPLE_REPORT = 'record-report-sample.pdf'
 const reportBytes = readFileSync(new URL('./media/record-report.pdf', import.meta.url))
@@ -40,13 +41,7 @@ export interface OrderFields {
   seriesName?: string
 }
 
-const pad = (value: number) => String(value).padStart(2, '0')
 
-/** The backend's clock as "YYYY-MM-DD HH:MM:SS" in Chinese time, as the rows show it. */
-function timeText(ms: number): string {
-  const day = new Date(ms + 8 * 3_600_000)
-  return `${day.getUTCFullYear()}-${pad(day.getUTCMonth() + 1)}-${pad(day.getUTCDate())} ${pad(day.getUTCHours())}:${pad(day.getUTCMinutes())}:${pad(day.getUTCSeconds())}`
-}
 
 const records = defineData('recordQueries', () => ({ next: 1, list: [] as RecordQuery[] }))
 

@@ -3,6 +3,7 @@
 // a withdrawal card; dealer 5 (not a member) has one card that is not yet the withdrawal card; dealer 4 has no cards.
 
 import { defineData, now } from '../store'
+import { timeText } from '../timeText'
 
 /** Filter of the fund details a row belongs to: 1 income, 2 expense, 3 automatic transfer. */
 export type RowFilter = 1 | 2 | 3
@@ -44,13 +45,8 @@ export interface PaymentOrder {
 }
 
 const MINUTE = 60_000
-const pad = (n: number) => String(n).padStart(2, '0')
-
 /** Date and time text as the backend writes it: YYYY-MM-DD HH:MM:SS. */
-export function dateTime(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+export const dateTime = timeText
 
 function sampleDetails(): PriceDetail[] {
   const start = now()

@@ -5,7 +5,8 @@
 // contract in `data.info`.
 
 import { BAD_REQUEST, fail, NOT_FOUND, ok, pageOf, type Route } from '../api'
-import { contractById, contracts, dayOf, timeOf } from '../data/contracts'
+import { contractById, contracts } from '../data/contracts'
+import { dayText, timeText } from '../timeText'
 import { checkPicture, NOT_A_PICTURE } from '../pictureBytes'
 import { now } from '../store'
 
@@ -89,7 +90,7 @@ export const routes: Route[] = [
         return fail(BAD_REQUEST, picture.refusal === NOT_A_PICTURE ? '签名图片须为JPEG' : picture.refusal)
       }
       const at = now()
-      Object.assign(contract.info, { signBuy: file!.bytes.toString('base64'), buySignTime: dayOf(at), signStatus: 1, updateTime: timeOf(at) })
+      Object.assign(contract.info, { signBuy: file!.bytes.toString('base64'), buySignTime: dayText(at), signStatus: 1, updateTime: timeText(at) })
       return ok({ info: infoOf(args.contractId) })
     },
   },

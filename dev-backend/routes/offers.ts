@@ -8,6 +8,7 @@ import { BAD_REQUEST, fail, ok, pageOf, type Route } from '../api'
 import { bidsOf } from '../data/bids'
 import { carById, carHeadOf, type Car } from '../data/cars'
 import { offers, offersOfCar, type Offer } from '../data/offers'
+import { dayText, timeText } from '../timeText'
 
 export const OBJECTION_REASONS = ['不想要', '与检测报告不符', '其他']
 const FILTER_FIELDS = ['navIndex', 'city', 'modelName', 'seriesName', 'queryVehicleLevel', 'start', 'end']
@@ -15,15 +16,6 @@ const DAY = 86_400_000
 /** A sale opens this long before it closes. */
 const SALE_LENGTH = 3 * DAY
 
-const pad = (n: number): string => String(n).padStart(2, '0')
-const dayOf = (ms: number): string => {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
-const timeOf = (ms: number): string => {
-  const d = new Date(ms)
-  return `${dayOf(ms)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 const isOnSale = (car: Car): boolean => car.type === 2 && car.haveTime > 0
 
@@ -81,8 +73,8 @@ const levelMatches = (car: Car, levels: string[]): boolean =>
 function matchesFilter(row: Row, fields: Record<string, unknown>): boolean {
   const text = (name: string): string => String(fields[name] ?? '').trim()
   const levels = text('queryVehicleLevel').split(',').map((level) => level.trim()).filter(Boolean)
-  const opens = dayOf(row.closesAt - SALE_LENGTH)
-  const closes = dayOf(row.closesAt)
+  const opens = dayText(row.closesAt - SALE_LENGTH)
+  const closes = dayText(row.closesAt)
   return (
     (!text('city') || placeMatches(row.car, text('city'))) &&
     (!text('modelName') || row.car.brand === text('modelName')) &&
@@ -97,7 +89,7 @@ function matchesFilter(row: Row, fields: Record<string, unknown>): boolean {
 function offerItemOf({ offer, car }: Row) {
   return {
     ...carHeadOf(car),
-    historicalBidsInfo: { price: offer.bidPrice, updateTime: timeOf(offer.bidAt), reason: offer.reason },
+    historicalBidsInfo: { price: offer.bidPrice, updateTime: timeText(offer.bidAt), reason: offer.reason },
     price: offer.price,
     transactionPrice: offer.transactionPrice,
     certificateStatus: offer.certificateStatus,

@@ -10,15 +10,11 @@ import { BAD_REQUEST, fail, NOT_FOUND, ok, type Route } from '../api'
 import { dealerById } from '../data/dealers'
 import { paymentOrders, vipLevels } from '../data/wallet'
 import { now } from '../store'
+import { dayTextAYearOn } from '../timeText'
 
 const MEMBERSHIP_ORDER = 3
 let orderCounter = 0
 
-const pad = (n: number) => String(n).padStart(2, '0')
-function dateOneYearFrom(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear() + 1}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
 
 export const routes: Route[] = [
   {
@@ -61,7 +57,7 @@ export const routes: Route[] = [
       const level = vipLevels.find((one) => one.id === order.levelId)
       if (!dealer || !level) return fail(NOT_FOUND, '订单无效')
       order.paid = true
-      Object.assign(dealer, { isVip: 1, vipName: level.name, vipTime: dateOneYearFrom(now()), haveCount: level.count, vipCount: level.count })
+      Object.assign(dealer, { isVip: 1, vipName: level.name, vipTime: dayTextAYearOn(now()), haveCount: level.count, vipCount: level.count })
       log(`order ${order.prepayId} paid: dealer ${dealer.id} is now ${level.name}`)
       return ok({})
     },
