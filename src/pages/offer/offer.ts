@@ -58,6 +58,7 @@ export function useOfferPage() {
         data: requestFields(),
         form: true,
       }),
+    choiceKey: () => JSON.stringify([pager.currentTab.value, requestFields()]),
   })
 
   /** Page 1 of the current tab, sub-tab and filter; the answers of earlier choices are dropped. */
