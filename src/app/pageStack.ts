@@ -201,15 +201,21 @@ export function createPageStack(resolvePage: PageResolver, history: HistoryMirro
     },
   }
 
+  /** Starts the pull-down refresh of a page that has one, unless it is refreshing already. */
+  function pullDown(entry: StackEntry) {
+    if (!entry.settings.pullDownRefresh || entry.refreshing) return
+    entry.refreshing = true
+    runPageHooks(entry.instance, 'pullDownRefresh')
+  }
+
   const refreshControl: RefreshControl = {
     startPullDownRefresh() {
       const entry = top()
-      if (!entry?.settings.pullDownRefresh || entry.refreshing) return
-      entry.refreshing = true
-      runPageHooks(entry.instance, 'pullDownRefresh')
+      if (entry) pullDown(entry)
     },
-    stopPullDownRefresh() {
-      const entry = top()
+    // The page may be below the top by now, or a tab kept alive behind another; a page closed meanwhile has nothing to stop.
+    stopPullDownRefresh(page) {
+      const entry = [...stack, ...aliveTabs].find((candidate) => candidate.instance === page)
       if (entry) entry.refreshing = false
     },
   }
@@ -225,7 +231,7 @@ export function createPageStack(resolvePage: PageResolver, history: HistoryMirro
     })
   }
 
-  return { stack, aliveTabs, top, navigator, refreshControl, onBrowserBack, startPage }
+  return { stack, aliveTabs, top, navigator, refreshControl, pullDown, onBrowserBack, startPage }
 }
 
 export type PageStack = ReturnType<typeof createPageStack>
