@@ -225,4 +225,22 @@ describe('page stack', () => {
     pages.refreshControl.startPullDownRefresh()
     expect(log).toEqual(['browse refresh', 'notify refresh', 'browse refresh'])
   })
+
+  it('opens nothing and says so when a page\'s code cannot be fetched, and fetches it again at the next try', async () => {
+    const told: string[] = []
+    let fetches = 0
+    const page = defineComponent({ setup: () => () => h('p', { class: 'fetched' }, 'search') })
+    const loader = () => (++fetches === 1 ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve({ default: page }))
+    const stack = createPageStack((path) => (path === '/pages/search/search' ? loader : () => Promise.resolve({ default: loggingPage('index', []) })), { push() {}, replace() {}, back() {}, reset() {} }, () => told.push('网络错误！'))
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await stack.navigator.switchTab('/pages/index/index')
+    expect(await stack.navigator.navigateTo('/pages/search/search')).toBe(false)
+    expect([stack.navigator.routes(), told]).toEqual([['/pages/index/index'], ['网络错误！']])
+    expect(await stack.navigator.navigateTo('/pages/search/search')).toBe(true)
+    expect([stack.navigator.routes(), told, fetches]).toEqual([['/pages/index/index', '/pages/search/search'], ['网络错误！'], 2])
+    // A route this build has no page for is no network failure: nothing is told.
+    expect(await stack.navigator.navigateTo('/pages/nothing/nothing')).toBe(false)
+    expect(told).toHaveLength(1)
+    error.mockRestore()
+  })
 })

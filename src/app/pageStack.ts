@@ -33,11 +33,14 @@ export interface HistoryMirror {
 
 export type PageResolver = (path: string) => (() => Promise<{ default: Component }>) | undefined
 
+/** A page's code could not be fetched (no network): the navigation opens nothing. */
+export class PageCodeUnavailable extends Error {}
+
 /**
  * The page stack of the app, as the phone runtime keeps it: a push hides the top page, back
  * unloads it, a tab switch closes every pushed page, and tab pages stay alive once opened.
  */
-export function createPageStack(resolvePage: PageResolver, history: HistoryMirror) {
+export function createPageStack(resolvePage: PageResolver, history: HistoryMirror, onCodeUnavailable: () => void = () => undefined) {
   const stack = shallowReactive<StackEntry[]>([])
   /** Tab pages opened before and not at the base of the stack now: mounted, hidden. */
   const aliveTabs = shallowReactive<StackEntry[]>([])
@@ -52,7 +55,12 @@ export function createPageStack(resolvePage: PageResolver, history: HistoryMirro
     if (!settings) throw new Error(`no route ${path}`)
     const loader = resolvePage(path)
     if (!loader) throw new Error(`no page for ${path} in this build`)
-    const module = await loader()
+    let module: { default: Component }
+    try {
+      module = await loader()
+    } catch (error) {
+      throw new PageCodeUnavailable(`the code of ${path} could not be fetched: ${error instanceof Error ? error.message : String(error)}`)
+    }
     const instance = markRaw(createPageInstance(path))
     unstarted.add(instance)
     return reactive({
@@ -107,6 +115,7 @@ export function createPageStack(resolvePage: PageResolver, history: HistoryMirro
       () => true,
       (error: unknown) => {
         console.error(`${name}(${url}) refused:`, error instanceof Error ? error.message : error)
+        if (error instanceof PageCodeUnavailable) onCodeUnavailable()
         return false
       },
     )
