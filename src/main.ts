@@ -11,6 +11,7 @@ import { ENTRY_PAGE } from './app/pageTable'
 import { startPage } from './app/startPage'
 import { userIdOf } from './common/userInfo'
 import Shell from './app/Shell.vue'
+import { NETWORK_MESSAGE } from './common/signInRules'
 import { createBrowserPlatform, loadPushStandIn, PLATFORM } from './platform'
 import { installPushTestHook, PUSH_TEST_HOOK } from './platform/pushTestHook'
 
@@ -19,7 +20,9 @@ const history = createBrowserHistory(
   (count) => pages.onBrowserBack(count),
   (tab) => void pages.navigator.switchTab(tab),
 )
-pages = createPageStack(pageLoader, history)
+pages = createPageStack(pageLoader, history, () =>
+  platform.promptUi.showToast({ title: NETWORK_MESSAGE, icon: 'none', duration: 2000 }),
+)
 const platform = createBrowserPlatform({ pageNavigator: pages.navigator, refreshControl: pages.refreshControl })
 if (PUSH_TEST_HOOK) void loadPushStandIn().then((standIn) => installPushTestHook(standIn))
 

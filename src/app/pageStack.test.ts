@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createApp, defineComponent, h, nextTick, ref } from 'vue'
-import { exposePageFields, onPageHide, onPageLoad, onPageShow, onPageUnload } from '@/common/pageLifecycle'
+import { createApp, defineComponent, h, nextTick, ref, type Component } from 'vue'
+import { exposePageFields, onPageHide, onPageLoad, onPageShow, onPageUnload, onPullDownRefresh, usePullDownStop } from '@/common/pageLifecycle'
+import { PLATFORM } from '@/platform'
+import { createFakePlatform } from '@/platform/fake'
 import { createPageStack, type HistoryMirror } from './pageStack'
 import Shell from './Shell.vue'
 
@@ -21,7 +23,22 @@ function loggingPage(name: string, log: string[]) {
 
 const BUILT = ['index', 'auction', 'vehicle', 'search', 'login']
 
-function setUp() {
+/** A page whose pull-down waits for an answer the test gives with `answer[name]()`. */
+function refreshingPage(name: string, log: string[], answer: Record<string, () => void>) {
+  return defineComponent({
+    setup() {
+      const stop = usePullDownStop()
+      onPullDownRefresh(async () => {
+        log.push(`${name} refresh`)
+        await new Promise<void>((resolve) => (answer[name] = resolve))
+        stop()
+      })
+      return () => h('div', name)
+    },
+  })
+}
+
+function setUp(more: Record<string, Component> = {}) {
   const log: string[] = []
   const history: HistoryMirror & { log: string[] } = {
     log: [],
@@ -32,10 +49,13 @@ function setUp() {
   }
   const pages = createPageStack((path) => {
     const name = path.split('/')[2]
+    if (more[name]) return () => Promise.resolve({ default: more[name] })
     return BUILT.includes(name) ? () => Promise.resolve({ default: loggingPage(name, log) }) : undefined
   }, history)
   const root = document.createElement('div')
-  createApp(Shell, { pages }).mount(root)
+  createApp(Shell, { pages })
+    .provide(PLATFORM, { ...createFakePlatform(), refreshControl: pages.refreshControl })
+    .mount(root)
   const flush = async () => {
     for (let i = 0; i < 5; i++) await nextTick()
   }
@@ -182,5 +202,45 @@ describe('page stack', () => {
     expect(views).toEqual(['7'])
     expect(root.querySelector('.loaded')?.textContent).toBe('7')
   })
-})
 
+  it('ends a pull-down on the page that pulled, also when its answer arrives while another page is on top', async () => {
+    const log: string[] = []
+    const answer: Record<string, () => void> = {}
+    const { nav, pages, root, flush } = setUp({ browse: refreshingPage('browse', log, answer), notify: refreshingPage('notify', log, answer) })
+    const indicatorOn = (route: string) => !!root.querySelector(`[data-route="${route}"] .van-pull-refresh__head .van-loading`)
+    await nav.switchTab('/pages/index/index')
+    await nav.navigateTo('/pages/browse/browse')
+    pages.refreshControl.startPullDownRefresh()
+    await nav.navigateTo('/pages/notify/notify')
+    pages.refreshControl.startPullDownRefresh()
+    await flush()
+    expect([indicatorOn('/pages/browse/browse'), indicatorOn('/pages/notify/notify')]).toEqual([true, true])
+
+    answer.browse()
+    await flush()
+    expect(pages.stack.map((entry) => entry.refreshing)).toEqual([false, false, true])
+    expect([indicatorOn('/pages/browse/browse'), indicatorOn('/pages/notify/notify')]).toEqual([false, true])
+
+    await nav.navigateBack()
+    pages.refreshControl.startPullDownRefresh()
+    expect(log).toEqual(['browse refresh', 'notify refresh', 'browse refresh'])
+  })
+
+  it('opens nothing and says so when a page\'s code cannot be fetched, and fetches it again at the next try', async () => {
+    const told: string[] = []
+    let fetches = 0
+    const page = defineComponent({ setup: () => () => h('p', { class: 'fetched' }, 'search') })
+    const loader = () => (++fetches === 1 ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve({ default: page }))
+    const stack = createPageStack((path) => (path === '/pages/search/search' ? loader : () => Promise.resolve({ default: loggingPage('index', []) })), { push() {}, replace() {}, back() {}, reset() {} }, () => told.push('网络错误！'))
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await stack.navigator.switchTab('/pages/index/index')
+    expect(await stack.navigator.navigateTo('/pages/search/search')).toBe(false)
+    expect([stack.navigator.routes(), told]).toEqual([['/pages/index/index'], ['网络错误！']])
+    expect(await stack.navigator.navigateTo('/pages/search/search')).toBe(true)
+    expect([stack.navigator.routes(), told, fetches]).toEqual([['/pages/index/index', '/pages/search/search'], ['网络错误！'], 2])
+    // A route this build has no page for is no network failure: nothing is told.
+    expect(await stack.navigator.navigateTo('/pages/nothing/nothing')).toBe(false)
+    expect(told).toHaveLength(1)
+    error.mockRestore()
+  })
+})

@@ -36,11 +36,14 @@ export interface HistoryMirror {
 
 export type PageResolver = (path: string) => (() => Promise<{ default: Component }>) | undefined
 
+/** A page's code could not be fetched (no network): the navigation opens nothing. */
+export class PageCodeUnavailable extends Error {}
+
 /**
  * The page stack of the app, as the phone runtime keeps it: a push hides the top page, back
  * unloads it, a tab switch closes every pushed page, and tab pages stay alive once opened.
  */
-export function createPageStack(resolvePage: PageResolver, history: HistoryMirror) {
+export function createPageStack(resolvePage: PageResolver, history: HistoryMirror, onCodeUnavailable: () => void = () => undefined) {
   const stack = shallowReactive<StackEntry[]>([])
   /** Tab pages opened before and not at the base of the stack now: mounted, hidden. */
   const aliveTabs = shallowReactive<StackEntry[]>([])
@@ -55,7 +58,12 @@ export function createPageStack(resolvePage: PageResolver, history: HistoryMirro
     if (!settings) throw new Error(`no route ${path}`)
     const loader = resolvePage(path)
     if (!loader) throw new Error(`no page for ${path} in this build`)
-    const module = await loader()
+    let module: { default: Component }
+    try {
+      module = await loader()
+    } catch (error) {
+      throw new PageCodeUnavailable(`the code of ${path} could not be fetched: ${error instanceof Error ? error.message : String(error)}`)
+    }
     const instance = markRaw(createPageInstance(path))
     unstarted.add(instance)
     return reactive({
@@ -110,6 +118,7 @@ export function createPageStack(resolvePage: PageResolver, history: HistoryMirro
       () => true,
       (error: unknown) => {
         console.error(`${name}(${url}) refused:`, error instanceof Error ? error.message : error)
+        if (error instanceof PageCodeUnavailable) onCodeUnavailable()
         return false
       },
     )
@@ -204,15 +213,21 @@ export function createPageStack(resolvePage: PageResolver, history: HistoryMirro
     },
   }
 
+  /** Starts the pull-down refresh of a page that has one, unless it is refreshing already. */
+  function pullDown(entry: StackEntry) {
+    if (!entry.settings.pullDownRefresh || entry.refreshing) return
+    entry.refreshing = true
+    runPageHooks(entry.instance, 'pullDownRefresh')
+  }
+
   const refreshControl: RefreshControl = {
     startPullDownRefresh() {
       const entry = top()
-      if (!entry?.settings.pullDownRefresh || entry.refreshing) return
-      entry.refreshing = true
-      runPageHooks(entry.instance, 'pullDownRefresh')
+      if (entry) pullDown(entry)
     },
-    stopPullDownRefresh() {
-      const entry = top()
+    // The page may be below the top by now, or a tab kept alive behind another; a page closed meanwhile has nothing to stop.
+    stopPullDownRefresh(page) {
+      const entry = [...stack, ...aliveTabs].find((candidate) => candidate.instance === page)
       if (entry) entry.refreshing = false
     },
   }
@@ -228,7 +243,7 @@ export function createPageStack(resolvePage: PageResolver, history: HistoryMirro
     })
   }
 
-  return { stack, aliveTabs, top, navigator, refreshControl, onBrowserBack, startPage }
+  return { stack, aliveTabs, top, navigator, refreshControl, pullDown, onBrowserBack, startPage }
 }
 
 export type PageStack = ReturnType<typeof createPageStack>

@@ -1,4 +1,5 @@
 import { inject, type InjectionKey } from 'vue'
+import { usePlatform } from '@/platform'
 import type { RouteQuery } from '@/platform/route'
 
 type Hook<T = void> = (arg: T) => unknown
@@ -40,6 +41,16 @@ export const onPageUnload = (hook: Hook) => void currentPage().hooks.unload.push
 export const onPageReady = (hook: Hook) => void currentPage().hooks.ready.push(hook)
 export const onPullDownRefresh = (hook: Hook) => void currentPage().hooks.pullDownRefresh.push(hook)
 export const onReachBottom = (hook: Hook) => void currentPage().hooks.reachBottom.push(hook)
+
+/**
+ * Ends this page's pull-down refresh: the stop reaches this page, not whichever page is on top when
+ * the answer arrives.
+ */
+export function usePullDownStop(): () => void {
+  const page = currentPage()
+  const { refreshControl } = usePlatform()
+  return () => refreshControl.stopPullDownRefresh(page)
+}
 
 /** Makes fields of the page writable by the page above it (pickers, forms). */
 export function exposePageFields(fields: Record<string, unknown>): void {

@@ -206,4 +206,78 @@ describe('paged list', () => {
     await backend.answerNext()
     expect(ids(list.rows.value)).toEqual(Array.from({ length: 60 }, (_, i) => i + 1))
   })
+
+  describe('page 1 of a reload that does not arrive', () => {
+    const refusePageOne = (request: { answer(body: unknown): void; fail(): void }, how: 'refused' | 'no answer') =>
+      how === 'refused' ? request.answer({ code: 50000, message: 'busy' }) : request.fail()
+
+    /** A list of 60 rows, 20 a page, showing its first `pages` pages. */
+    async function listShowing(pages: number, choiceKey?: () => string) {
+      const backend = pagedBackend(60)
+      const list = usePagedList<Row>({ size: 20, fetchPage: backend.fetchPage, choiceKey })
+      void list.reload()
+      await backend.answerNext()
+      for (let shown = 1; shown < pages; shown++) {
+        void list.loadMore()
+        await backend.answerNext()
+      }
+      return { backend, list }
+    }
+
+    it.each([
+      [1, 'refused', [2, 3]],
+      [2, 'no answer', [3]],
+      [2, 'refused', [3]],
+      [3, 'no answer', []],
+    ] as const)('with %s of 3 pages shown (%s): the rows stay and two ends of the list ask for pages %j', async (shown, how, expected) => {
+      const { backend, list } = await listShowing(shown)
+      void list.refresh()
+      refusePageOne(backend.asked.shift()!, how)
+      await flush()
+      expect([ids(list.rows.value).length, list.total.value, list.triggered.value]).toEqual([shown * 20, 60, false])
+
+      const asked: number[] = []
+      for (let end = 0; end < 2; end++) {
+        void list.loadMore()
+        if (backend.asked.length) {
+          asked.push(backend.asked[0].page)
+          await backend.answerNext()
+        }
+      }
+      expect(asked).toEqual(expected)
+      expect(ids(list.rows.value)).toEqual(Array.from({ length: 60 }, (_, i) => i + 1))
+    })
+
+    it('of another choice empties the list, so no rows of the former choice stand under it', async () => {
+      let tab = 'a'
+      const { backend, list } = await listShowing(2, () => tab)
+      tab = 'b'
+      void list.reload()
+      expect(ids(list.rows.value)).toHaveLength(40)
+      refusePageOne(backend.asked.shift()!, 'refused')
+      await flush()
+      expect([list.rows.value, list.total.value, list.waiting.value]).toEqual([[], 0, false])
+      await list.loadMore()
+      expect(backend.asked).toEqual([])
+
+      // A pull-down of the emptied choice that fails again changes nothing; one that arrives fills it.
+      void list.refresh()
+      refusePageOne(backend.asked.shift()!, 'no answer')
+      await flush()
+      expect(list.rows.value).toEqual([])
+      void list.refresh()
+      await backend.answerNext()
+      expect(ids(list.rows.value)).toHaveLength(20)
+    })
+
+    it('of the choice shown again (the same tab, a show) keeps its rows', async () => {
+      const { backend, list } = await listShowing(2, () => 'a')
+      void list.reload()
+      refusePageOne(backend.asked.shift()!, 'refused')
+      await flush()
+      expect(ids(list.rows.value)).toHaveLength(40)
+      void list.loadMore()
+      expect(backend.asked.map((request) => request.page)).toEqual([3])
+    })
+  })
 })

@@ -4,6 +4,11 @@
 // page is on its way at a time, none while page 1 is, and a later page that did not arrive is
 // asked for again at the next end of the list.
 //
+// The rows on screen always belong to one choice of list (tab, filter). Page 1 that does not arrive
+// leaves a list of the same choice as it was, with `page` back at the pages shown, so the next end
+// asks for the page after them; for another choice than the one shown it empties the list, so no
+// former rows stand under the new choice.
+//
 // A view shows the rows; with none, its loading state while `waiting`, else its empty state. It
 // puts the list back at its top when `pageOneAnswers` changes, so that the shorter list is not
 // taken for its own end.
@@ -26,6 +31,8 @@ export interface PagedListOptions<Row> {
   beforeLoad?(): void
   /** Runs after a successful page has been merged, with the whole list (a car list starts its ticker here). */
   afterMerge?(rows: Row[]): void
+  /** Names the list as it is chosen now (tab, filter); a list without it has one choice only. */
+  choiceKey?(): string | number
 }
 
 export interface PagedList<Row> {
@@ -61,8 +68,24 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
   let choice = 0
   // A page of the current choice is on its way: the next page waits for it, so pages merge in order.
   let pending = false
+  // The choice the rows on screen belong to, and how many of its pages they hold.
+  let shownKey: string | number | undefined
+  let shownPages = 0
 
-  async function load(forChoice: number): Promise<void> {
+  /** Page 1 did not arrive: the rows shown stay if they are of the choice asked for, else the list empties. */
+  function keepShownChoice(askedKey: string | number | undefined) {
+    if (askedKey === shownKey) {
+      page.value = Math.max(1, shownPages)
+      return
+    }
+    rows.value = []
+    total.value = 0
+    shownKey = askedKey
+    shownPages = 0
+    page.value = 1
+  }
+
+  async function load(forChoice: number, askedKey: string | number | undefined): Promise<void> {
     options.beforeLoad?.()
     const asked = page.value
     pending = true
@@ -80,21 +103,28 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     if (!data) {
       // A later page that did not arrive is asked for again at the next end of the list.
       if (asked > 1) page.value = asked - 1
+      else keepShownChoice(askedKey)
       return
     }
     // A row that is no record (null in a malformed answer) is left out: every list reads fields of its rows.
     const received = listOf(data.rows).filter(isRecord) as Row[]
     rows.value = asked > 1 ? [...rows.value, ...received] : received
     total.value = numberOf(data.total)
+    shownKey = askedKey
+    shownPages = asked
     if (asked === 1) pageOneAnswers.value += 1
     options.afterMerge?.(rows.value)
   }
+
+  // The choice the newest reload asked for; the later pages belong to it.
+  let currentKey: string | number | undefined
 
   function reload(): Promise<void> {
     page.value = 1
     choice += 1
     waiting.value = true
-    return load(choice)
+    currentKey = options.choiceKey?.()
+    return load(choice, currentKey)
   }
 
   function clear() {
@@ -103,6 +133,8 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     page.value = 1
     rows.value = []
     total.value = 0
+    shownKey = undefined
+    shownPages = 0
     triggered.value = false
     waiting.value = false
   }
@@ -115,7 +147,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
   function loadMore(): Promise<void> {
     if (pending || page.value * options.size >= total.value) return Promise.resolve()
     page.value += 1
-    return load(choice)
+    return load(choice, currentKey)
   }
 
   function onRefresherRestore() {

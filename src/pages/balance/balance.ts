@@ -57,6 +57,7 @@ export function useBalancePage() {
       }
       return answer
     },
+    choiceKey: () => data.curTab,
   })
 
   /** Page 1 of the current filter, replacing the rows; answers to earlier filters are dropped. */

@@ -3,7 +3,7 @@ import { config } from '@/config/config'
 import { useBackend } from '@/common/backend'
 import type { CarCard } from '@/common/carCard'
 import { usePagedList } from '@/common/pagedList'
-import { onPageLoad, onPullDownRefresh, onReachBottom } from '@/common/pageLifecycle'
+import { onPageLoad, onPullDownRefresh, onReachBottom, usePullDownStop } from '@/common/pageLifecycle'
 import { usePageListTicker } from '@/common/pageListTicker'
 import { userIdOf } from '@/common/userInfo'
 import { usePlatform } from '@/platform'
@@ -12,7 +12,8 @@ export const PAGE_SIZE = 20
 
 /** The viewing history: the cars the signed-in dealer opened, latest first, 20 a page. */
 export function useBrowsePage() {
-  const { keyValueStore, refreshControl } = usePlatform()
+  const { keyValueStore } = usePlatform()
+  const stopPullDown = usePullDownStop()
   const backend = useBackend()
   const data = reactive({ userId: '', config })
 
@@ -30,7 +31,7 @@ export function useBrowsePage() {
 
   onPullDownRefresh(async () => {
     if (data.userId) await similarityList.refresh()
-    refreshControl.stopPullDownRefresh()
+    stopPullDown()
   })
 
   onReachBottom(() => similarityList.loadMore())

@@ -45,6 +45,7 @@ export function useContractPage() {
         throw error
       }
     },
+    choiceKey: () => `${data.start}/${data.end}`,
   })
 
   /** Both dates chosen and the start not before the end: the toast, nothing sent, the refresher put away. */

@@ -74,6 +74,7 @@ export function useIndexPage() {
   const list: PagedList<CarCard> = usePagedList<CarCard>({
     size: PAGE_SIZE,
     fetchPage: (page, size): Promise<unknown> => backend.post('carApp/getListByType', { args: [page, size, listKind(data.tabList[data.tabCur])] }),
+    choiceKey: () => listKind(data.tabList[data.tabCur]),
     beforeLoad: ticker.stop,
     // An answer that arrives after the feed was hidden is merged, but its countdowns wait for the next show.
     afterMerge: (rows) => {

@@ -3,7 +3,7 @@ import { usePlatform } from '@/platform'
 import { routeTo } from '@/platform/route'
 import { useBackend } from '@/common/backend'
 import { oneAtATime } from '@/common/oneAtATime'
-import { onPageLoad, onPullDownRefresh, onReachBottom, usePageAlive } from '@/common/pageLifecycle'
+import { onPageLoad, onPullDownRefresh, onReachBottom, usePageAlive, usePullDownStop } from '@/common/pageLifecycle'
 import { usePagedList } from '@/common/pagedList'
 import { showText } from '@/common/pageSteps'
 import { NETWORK_MESSAGE } from '@/common/signInRules'
@@ -31,6 +31,7 @@ export function useNotifyPage() {
   const platform = usePlatform()
   const backend = useBackend()
   const alive = usePageAlive()
+  const stopPullDown = usePullDownStop()
   const data = reactive({ userId: '' })
 
   const list = usePagedList<AnnouncementInfo>({
@@ -60,7 +61,7 @@ export function useNotifyPage() {
     try {
       if (data.userId) await list.refresh()
     } finally {
-      platform.refreshControl.stopPullDownRefresh()
+      stopPullDown()
     }
   })
 

@@ -58,6 +58,7 @@ export function useOfferPage() {
         data: requestFields(),
         form: true,
       }),
+    choiceKey: () => JSON.stringify([pager.currentTab.value, requestFields()]),
   })
 
   /** Page 1 of the current tab, sub-tab and filter; the answers of earlier choices are dropped. */
@@ -80,9 +81,9 @@ export function useOfferPage() {
   }
 
   /** Pull-down refresh and end-of-list loading belong to tabs 1-8 only. */
-  function onRefresh() {
-    if (pager.currentTab.value === 0 || !userIdOf(keyValueStore)) return
-    void list.refresh()
+  function onRefresh(): Promise<void> {
+    if (pager.currentTab.value === 0 || !userIdOf(keyValueStore)) return Promise.resolve()
+    return list.refresh()
   }
 
   /** An empty list has no end to reach: right after a tab switch its total is still the former tab's. */
