@@ -1,12 +1,12 @@
 import { reactive } from 'vue'
 import { usePlatform } from '@/platform'
 import { routeTo } from '@/platform/route'
-import { isRecord, isSuccess } from '@/common/apiResponse'
+import { isEnvelope, isRecord, isSuccess } from '@/common/apiResponse'
 import { useBackend } from '@/common/backend'
 import { IDENTITY_NUMBER_MESSAGE, isIdentityNumber } from '@/common/identityNumber'
 import { oneAtATime } from '@/common/oneAtATime'
 import { onPageLoad, usePageAlive } from '@/common/pageLifecycle'
-import { passesRules, showText } from '@/common/pageSteps'
+import { FAILURE_MESSAGE, failureText, passesRules, showFailure, showText } from '@/common/pageSteps'
 import { AGREEMENT_MESSAGE, isTicked, NETWORK_MESSAGE } from '@/common/signInRules'
 import { writeToOpener } from '@/common/writeToOpener'
 import type { SelectChange, Side } from '@/components/upload-sfz/uploadSfz'
@@ -53,6 +53,10 @@ export function useCertificationPage() {
     return rounds[side]
   }
 
+  /**
+   * Without an answer (or with an HTML page for one) the side keeps its picture unstored; a refusal
+   * says why and takes the picture off the side, so that the placeholder asks for another one.
+   */
   async function upload(side: Side, path: string, round: number) {
     let answer: { status: number; body: unknown }
     try {
@@ -61,8 +65,11 @@ export function useCertificationPage() {
       if (alive() && round === rounds[side]) showText(promptUi, NETWORK_MESSAGE)
       return
     }
+    if (!alive() || round !== rounds[side]) return
     const name = storedName(answer.status, answer.body)
-    if (name && alive() && round === rounds[side]) data.user[urlField(side)] = name
+    if (name) return void (data.user[urlField(side)] = name)
+    showText(promptUi, isSuccess(answer.body) ? FAILURE_MESSAGE : failureText(answer.body))
+    if (isEnvelope(answer.body)) newRound(side, '')
   }
 
   /** A picked side shows at once and is uploaded; the check waits for its stored name. */
@@ -86,7 +93,7 @@ export function useCertificationPage() {
     return pageNavigator.navigateTo(routeTo(WISH_EDITOR_PAGE, { userId: data.userId, tap: 'auth' }))
   }
 
-  /** "验证": one check at a time; a refused or unanswered check keeps the form for another try. */
+  /** "验证": one check at a time; a refused or unanswered check says why and keeps the form for another try. */
   const toAuth = oneAtATime(async () => {
     const { user } = data
     const valid = passesRules(promptUi, [
@@ -98,7 +105,9 @@ export function useCertificationPage() {
     ])
     if (!valid) return
     const answer = await backend.post('carApp/toAuth', { args: [data.userId], data: { ...user } }).catch(() => undefined)
-    if (isSuccess(answer) && alive()) await leave()
+    if (!alive()) return
+    if (isSuccess(answer)) await leave()
+    else showFailure(promptUi, answer)
   })
 
   return {

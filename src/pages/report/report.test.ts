@@ -149,16 +149,19 @@ describe('ordering', () => {
     expect(orders(harness.platform)).toHaveLength(1)
   })
 
-  it('says "网络错误！" without an answer and nothing for a refusal, keeping the form', async () => {
+  it('says "网络错误！" without an answer or with an HTML page, and nothing for a refusal, keeping the form', async () => {
     const harness = open()
     await fill(harness)
     harness.platform.httpClient.reply('carApp/saveMaintenance', { code: 40000, message: '不行' }, { once: true })
     await harness.page.goBuy(1)
     expect(harness.platform.promptUi.toasts).toHaveLength(0)
+    harness.platform.httpClient.reply('carApp/saveMaintenance', '<html>502 Bad Gateway</html>', { status: 502, once: true })
+    await harness.page.goBuy(1)
+    expect(harness.platform.promptUi.lastToast).toBe('网络错误！')
     harness.platform.httpClient.fail('carApp/saveMaintenance')
     await harness.page.goBuy(1)
     await settle()
-    expect(harness.platform.promptUi.lastToast).toBe('网络错误！')
+    expect(harness.platform.promptUi.toasts.map((toast) => toast.title)).toEqual(['网络错误！', '网络错误！'])
     expect(harness.platform.pageNavigator.calls).toHaveLength(0)
     expect(harness.page.data.info.vin).toBe('LSVAB1234')
   })

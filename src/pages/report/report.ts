@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { config } from '@/config/config'
-import { successData } from '@/common/apiResponse'
+import { isEnvelope, successData } from '@/common/apiResponse'
 import { fileUrl, TransportFailure, useBackend } from '@/common/backend'
 import { oneAtATime } from '@/common/oneAtATime'
 import { exposePageFields, onPageLoad, usePageAlive } from '@/common/pageLifecycle'
@@ -137,7 +137,9 @@ export function useReportPage() {
       showText(platform.promptUi, NETWORK_MESSAGE)
       return
     }
-    if (successData(answer) && alive()) await platform.pageNavigator.navigateTo(RECORD_HISTORY_PAGE)
+    if (!alive()) return
+    if (successData(answer)) await platform.pageNavigator.navigateTo(RECORD_HISTORY_PAGE)
+    else if (!isEnvelope(answer)) showText(platform.promptUi, NETWORK_MESSAGE)
   })
 
   return {
