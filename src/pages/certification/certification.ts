@@ -1,12 +1,13 @@
 import { reactive } from 'vue'
 import { usePlatform } from '@/platform'
 import { routeTo } from '@/platform/route'
-import { isEnvelope, isRecord, isSuccess } from '@/common/apiResponse'
+import { isSuccess } from '@/common/apiResponse'
 import { useBackend } from '@/common/backend'
 import { IDENTITY_NUMBER_MESSAGE, isIdentityNumber } from '@/common/identityNumber'
 import { oneAtATime } from '@/common/oneAtATime'
 import { onPageLoad, usePageAlive } from '@/common/pageLifecycle'
-import { FAILURE_MESSAGE, failureText, passesRules, showFailure, showText } from '@/common/pageSteps'
+import { passesRules, showFailure, showText } from '@/common/pageSteps'
+import { isRefusedUpload, storedName, uploadFailureText } from '@/common/picturePick'
 import { AGREEMENT_MESSAGE, isTicked, NETWORK_MESSAGE } from '@/common/signInRules'
 import { writeToOpener } from '@/common/writeToOpener'
 import type { SelectChange, Side } from '@/components/upload-sfz/uploadSfz'
@@ -16,13 +17,6 @@ export const WISH_EDITOR_PAGE = '/pages/addwish/addwish'
 
 const UPLOADS: Record<Side, string> = { obverse: 'uploadObverseUrl', reverse: 'uploadReverseUrl' }
 const urlField = (side: Side) => (side === 'obverse' ? 'obverseUrl' : 'reverseUrl')
-
-/** The stored name an upload answered: only a success envelope with a non-empty `data.images`. */
-export function storedName(status: number, body: unknown): string | null {
-  if (status < 200 || status > 399 || !isSuccess(body) || !isRecord(body.data)) return null
-  const name = body.data.images
-  return typeof name === 'string' && name !== '' ? name : null
-}
 
 /** The identity check: both card sides uploaded on pick, name, identity number and consent, then `/carApp/toAuth`. */
 export function useCertificationPage() {
@@ -66,10 +60,10 @@ export function useCertificationPage() {
       return
     }
     if (!alive() || round !== rounds[side]) return
-    const name = storedName(answer.status, answer.body)
+    const name = storedName(answer)
     if (name) return void (data.user[urlField(side)] = name)
-    showText(promptUi, isSuccess(answer.body) ? FAILURE_MESSAGE : failureText(answer.body))
-    if (isEnvelope(answer.body)) newRound(side, '')
+    showText(promptUi, uploadFailureText(answer))
+    if (isRefusedUpload(answer)) newRound(side, '')
   }
 
   /** A picked side shows at once and is uploaded; the check waits for its stored name. */
