@@ -145,18 +145,20 @@ test('pictures added, replaced and removed in the three groups; after the return
   await screenshot(page, 'documents-preview')
 })
 
-test('a failed upload names its group and keeps the pictures; the second "提交" sends the rest', async ({ page, backend }) => {
+test('a refused upload is told and its picture leaves the group; the second "提交" sends the rest', async ({ page, backend }) => {
   await page.goto(`/#/pages/accreditation/accreditation?carInfoId=${soldCars[0]}`)
   await page.locator(progress).getByRole('button', { name: '办证凭证（3张），点击上传 >' }).click()
   const invoice = groupOf(page, upload, '二手车交易发票')
   await pickInto(page, groupOf(page, upload, '行驶证或临牌'), '开始拍摄', [PICTURE])
   await pickInto(page, invoice, '从相册中上传', [OTHER_PICTURE])
+  const pictures = await invoice.getByRole('button', { name: /^删除/ }).count()
   await testSwitch(backend.url, 'documentFailure', { failing: 'invoiceUrl:upload' })
   const submit = page.locator(upload).getByRole('button', { name: '提交' })
   await submit.click()
-  await expect(page.getByText('二手车交易发票上传失败，请重新提交')).toBeVisible()
+  await expect(page.locator('.van-toast').getByText('上传失败', { exact: true })).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/vouchers\/vouchers/)
-  await expect(invoice.locator('img')).toHaveCount(2)
+  await expect(invoice.getByRole('button', { name: /^删除/ })).toHaveCount(pictures - 1)
+  await expect(submit).toBeDisabled()
   await screenshot(page, 'documents-upload-failed')
 
   await testSwitch(backend.url, 'documentFailure', { failing: '' })
@@ -164,6 +166,7 @@ test('a failed upload names its group and keeps the pictures; the second "提交
   page.on('request', (request) => {
     if (/\/carApp\/upload\w+Url$/.test(request.url())) uploads.push(request.url().split('/').pop()!)
   })
+  await pickInto(page, invoice, '从相册中上传', [OTHER_PICTURE])
   await submit.click()
   await expect(page.getByText('提交成功')).toBeVisible()
   expect(uploads).toEqual(['uploadInvoiceUrl'])

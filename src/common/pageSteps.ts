@@ -2,7 +2,8 @@
 // between a success toast and the next page.
 
 import type { PromptUi } from '@/platform/promptUi'
-import { messageOf } from './apiResponse'
+import { isEnvelope, messageOf } from './apiResponse'
+import { NETWORK_MESSAGE } from './signInRules'
 
 /** A toast of text alone (no icon). */
 export function showText(promptUi: PromptUi, title: string, durationMs = 2000): void {
@@ -34,8 +35,18 @@ export async function whileLoading<T>(promptUi: PromptUi, send: () => Promise<T>
   }
 }
 
-/** Why a request failed: "网络错误！" when no answer came (`undefined`), else the answer's `message` when it has one. */
+/** Said for a refusal that gives no reason. */
+export const FAILURE_MESSAGE = '操作失败，请稍后重试'
+
+/**
+ * Why a request failed: "网络错误！" when no answer came (`undefined`) or what came is no envelope
+ * (an HTML error page of a proxy, an empty body); else the answer's `message`, or FAILURE_MESSAGE.
+ */
+export function failureText(answer: unknown): string {
+  if (!isEnvelope(answer)) return NETWORK_MESSAGE
+  return messageOf(answer) || FAILURE_MESSAGE
+}
+
 export function showFailure(promptUi: PromptUi, answer: unknown): void {
-  const message = answer === undefined ? '网络错误！' : messageOf(answer)
-  if (message) showText(promptUi, message)
+  showText(promptUi, failureText(answer))
 }

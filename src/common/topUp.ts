@@ -10,7 +10,7 @@ import { isSuccess } from './apiResponse'
 import { useBackend, type Operation } from './backend'
 import { oneAtATime } from './oneAtATime'
 import { onPageLoad, usePageAlive } from './pageLifecycle'
-import { passesRules, showText, SUCCESS_MS, wait, type Rule } from './pageSteps'
+import { passesRules, showFailure, showText, SUCCESS_MS, wait, whileLoading, type Rule } from './pageSteps'
 
 export const MY_TAB = TAB_BAR.items[3].path
 
@@ -55,10 +55,15 @@ export function useTopUp(data: TopUpState, options: TopUpOptions) {
 
   const goClosed = () => void (data.isShow = false)
 
-  /** One booking per confirmation: taps while it is on its way, or during the pause after it, do nothing. */
+  /**
+   * One booking per confirmation: taps while it is on its way, or during the pause after it, do
+   * nothing. A refusal or no answer is told, and the dialog stays with its amount for another try.
+   */
   const goSure = oneAtATime(async () => {
-    const answer = await backend.get(options.operation, { args: [data.userId, options.amount()] }).catch(() => undefined)
-    if (!alive() || !isSuccess(answer)) return
+    const booking = () => backend.get(options.operation, { args: [data.userId, options.amount()] }).catch(() => undefined)
+    const answer = await whileLoading(platform.promptUi, booking)
+    if (!alive()) return
+    if (!isSuccess(answer)) return showFailure(platform.promptUi, answer)
     showText(platform.promptUi, '充值成功', SUCCESS_MS)
     await wait(SUCCESS_MS)
     if (alive()) await platform.pageNavigator.switchTab(MY_TAB)

@@ -16,6 +16,9 @@ export interface HttpClient {
   request(req: HttpRequest): Promise<HttpAnswer>
 }
 
+/** The time-out of every fetch of the platform layer that has none of its own. */
+export const PLATFORM_TIMEOUT_MS = 60_000
+
 /** Fetches and reads the answer; the time-out covers the reading of the body too. */
 export async function fetchWithTimeout<T>(url: string, init: RequestInit, timeoutMs: number, read: (response: Response) => Promise<T>): Promise<T> {
   const abort = new AbortController()

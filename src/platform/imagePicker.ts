@@ -1,35 +1,67 @@
+import { fetchWithTimeout, PLATFORM_TIMEOUT_MS } from './httpClient'
+import { pictureRefusal, PictureRefused } from './pictureCheck'
+
 export interface PickOptions {
   count: number
   sourceType?: ('album' | 'camera')[]
 }
 
-/** Pictures from the camera or the album, as local paths (object URLs in the browser). */
+/**
+ * Pictures from the camera or the album, as local paths (object URLs in the browser). A dismissed
+ * chooser gives no paths; a pick holding anything but a picture of at most 10 MB is refused as a
+ * whole with PictureRefused.
+ */
 export interface ImagePicker {
   pick(options: PickOptions): Promise<string[]>
 }
 
+/**
+ * How long after the page has the focus back a chooser without a `change` counts as dismissed.
+ * Only for browsers without the input's `cancel` event; a `change` on its way arrives well within it.
+ */
+export const DISMISS_AFTER_FOCUS_MS = 1000
+
+/** The chosen files, or none once the chooser is dismissed (its `cancel` event, or the focus back without a choice). */
+function chooseFiles(input: HTMLInputElement): Promise<File[]> {
+  return new Promise((resolve) => {
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const settle = () => {
+      clearTimeout(timer)
+      window.removeEventListener('focus', onFocus)
+      input.onchange = null
+      input.oncancel = null
+      resolve([...(input.files ?? [])])
+    }
+    const onFocus = () => {
+      clearTimeout(timer)
+      timer = setTimeout(settle, DISMISS_AFTER_FOCUS_MS)
+    }
+    input.onchange = settle
+    input.oncancel = settle
+    window.addEventListener('focus', onFocus)
+    input.click()
+  })
+}
+
 export function createBrowserImagePicker(): ImagePicker {
   return {
-    pick({ count, sourceType = ['album', 'camera'] }) {
-      return new Promise((resolve, reject) => {
-        const input = document.createElement('input')
-        input.type = 'file'
-        input.accept = 'image/*'
-        input.multiple = count > 1
-        if (sourceType.length === 1 && sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
-        input.onchange = () => {
-          const files = [...(input.files ?? [])].slice(0, count)
-          if (files.length === 0) reject(new Error('no picture chosen'))
-          else resolve(files.map((file) => URL.createObjectURL(file)))
-        }
-        input.click()
-      })
+    async pick({ count, sourceType = ['album', 'camera'] }) {
+      const input = document.createElement('input')
+      input.type = 'file'
+      input.accept = 'image/*'
+      input.multiple = count > 1
+      if (sourceType.length === 1 && sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
+      const files = (await chooseFiles(input)).slice(0, count)
+      for (const file of files) {
+        const refusal = await pictureRefusal(file)
+        if (refusal) throw new PictureRefused(refusal)
+      }
+      return files.map((file) => URL.createObjectURL(file))
     },
   }
 }
 
 /** Reads back a local path given by the picker, the canvas or the downloader. */
-export async function readLocalFile(path: string): Promise<Blob> {
-  const response = await fetch(path)
-  return response.blob()
+export function readLocalFile(path: string): Promise<Blob> {
+  return fetchWithTimeout(path, {}, PLATFORM_TIMEOUT_MS, (response) => response.blob())
 }

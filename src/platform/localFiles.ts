@@ -1,4 +1,4 @@
-import { fetchWithTimeout } from './httpClient'
+import { fetchWithTimeout, PLATFORM_TIMEOUT_MS } from './httpClient'
 
 export interface DownloadResult {
   statusCode: number
@@ -10,11 +10,9 @@ export interface DownloadResult {
 export interface LocalFiles {
   /** Downloads a file; answers with its status whatever it is, and rejects only when no answer came. */
   download(url: string): Promise<DownloadResult>
-  /** Reads a local file as a data URL. */
+  /** Reads a local file as a data URL; a downloaded file is released once read. */
   readAsDataUrl(path: string): Promise<string>
 }
-
-const DOWNLOAD_TIMEOUT_MS = 60_000
 
 function readBlob(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -26,16 +24,31 @@ function readBlob(blob: Blob): Promise<string> {
 }
 
 export function createBrowserLocalFiles(): LocalFiles {
+  /** Downloads not yet read. */
+  const downloaded = new Set<string>()
+
+  async function keep(response: Response): Promise<string> {
+    const path = URL.createObjectURL(await response.blob())
+    downloaded.add(path)
+    return path
+  }
+
   return {
     download: (url) =>
-      fetchWithTimeout(url, { credentials: 'omit' }, DOWNLOAD_TIMEOUT_MS, async (response) => ({
+      fetchWithTimeout(url, { credentials: 'omit' }, PLATFORM_TIMEOUT_MS, async (response) => ({
         statusCode: response.status,
-        tempFilePath: response.ok ? URL.createObjectURL(await response.blob()) : '',
+        tempFilePath: response.ok ? await keep(response) : '',
       })),
     async readAsDataUrl(path) {
-      const response = await fetch(path)
-      if (!response.ok) throw new Error(`cannot read ${path}`)
-      return readBlob(await response.blob())
+      try {
+        const blob = await fetchWithTimeout(path, {}, PLATFORM_TIMEOUT_MS, async (response) => {
+          if (!response.ok) throw new Error(`cannot read ${path}`)
+          return response.blob()
+        })
+        return await readBlob(blob)
+      } finally {
+        if (downloaded.delete(path)) URL.revokeObjectURL(path)
+      }
     },
   }
 }

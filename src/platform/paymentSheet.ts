@@ -6,6 +6,7 @@
 import { showConfirmDialog } from 'vant'
 import 'vant/es/dialog/style'
 import { config } from '@/config/config'
+import { fetchWithTimeout, PLATFORM_TIMEOUT_MS } from './httpClient'
 
 /** The app-payment order prepared by the backend, as the payment service takes it. */
 export interface PaymentOrder {
@@ -49,12 +50,10 @@ export function createBrowserPaymentSheet(): PaymentSheet {
       } catch {
         throw new PaymentCancelled()
       }
-      const answer = await fetch(STAND_IN_PAID_URL, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ prepayid: order.prepayid }),
-      })
-      const body = (await answer.json().catch(() => null)) as { code?: unknown } | null
+      const notice = { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ prepayid: order.prepayid }) }
+      const body = (await fetchWithTimeout(STAND_IN_PAID_URL, notice, PLATFORM_TIMEOUT_MS, (answer) => answer.json().catch(() => null))) as {
+        code?: unknown
+      } | null
       if (body?.code !== 20000) throw new Error('the backend did not take the payment')
       return { errMsg: 'requestPayment:ok' }
     },

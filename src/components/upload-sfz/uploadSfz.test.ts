@@ -33,16 +33,25 @@ describe('identity-card upload', () => {
     expect([platform.log.of('imagePicker').length, picks.length]).toEqual([0, 0])
   })
 
-  it('"取消" closes the dialog and forgets the side; a cancelled pick and the delete icon report as they should', async () => {
-    const { page, platform, picks, deletions } = setUp()
+  it('"取消" closes the dialog and forgets the side; the delete icon reports its side', () => {
+    const { page, deletions } = setUp()
     page.obverse_btn()
     page.noQuanxian()
     expect(page.state).toEqual({ typeClick: '', isQuanxian: false })
-    platform.imagePicker.pick = () => Promise.reject(new Error('cancelled'))
+    page.del_btn('obverse')
+    expect(deletions).toEqual(['obverse'])
+  })
+
+  it.each([
+    ['dismissed', undefined],
+    ['notPicture', '请上传图片'],
+    ['tooLarge', '图片不能超过10M'],
+  ] as const)('a pick that ends %s reports nothing and tells why', async (outcome, told) => {
+    const { page, platform, picks } = setUp()
+    platform.script.pickOutcome = outcome
     page.obverse_btn()
     page.yesQuanxian()
     await settle()
-    page.del_btn('obverse')
-    expect([picks, deletions]).toEqual([[], ['obverse']])
+    expect([picks, platform.promptUi.lastToast]).toEqual([[], told])
   })
 })

@@ -3,6 +3,7 @@
 // deletions go to the page, which keeps the pictures (its properties).
 
 import { reactive } from 'vue'
+import { pickPictures } from '@/common/picturePick'
 import { usePlatform } from '@/platform'
 import type { PickOptions } from '@/platform/imagePicker'
 
@@ -31,7 +32,7 @@ export interface UploadSfzEvents {
 }
 
 export function useUploadSfz(props: UploadSfzProps, emit: UploadSfzEvents) {
-  const { imagePicker, imagePreview } = usePlatform()
+  const platform = usePlatform()
   const state = reactive({ typeClick: '' as Side | '', isQuanxian: false })
 
   const pictureOf = (side: Side) => (side === 'obverse' ? props.obverseUrl : props.reverseUrl)
@@ -49,18 +50,12 @@ export function useUploadSfz(props: UploadSfzProps, emit: UploadSfzEvents) {
   /** Full-screen preview of the pictures there are, opened at the tapped side's. */
   function previewImage(side: Side) {
     const sides = (['obverse', 'reverse'] as const).filter((one) => pictureOf(one) !== '')
-    imagePreview.preview(sides.map(pictureOf), Math.max(0, sides.indexOf(side)))
+    platform.imagePreview.preview(sides.map(pictureOf), Math.max(0, sides.indexOf(side)))
   }
 
-  /** Opens the picker at once (still inside the dealer's tap); a cancelled pick reports nothing. */
+  /** Opens the picker at once (still inside the dealer's tap); a dismissed or refused pick reports nothing. */
   async function select_change(side: Side) {
-    let paths: string[]
-    try {
-      paths = await imagePicker.pick({ count: 1, sourceType: props.sourceType })
-    } catch {
-      return
-    }
-    const [path] = paths
+    const [path] = await pickPictures(platform, { count: 1, sourceType: props.sourceType })
     if (path) emit.selectChange({ msg: `${side}Image:ok`, name: side, tempFilePath: path, tempFile: { path } })
   }
 

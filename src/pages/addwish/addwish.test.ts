@@ -163,6 +163,7 @@ describe('wish editor: saving', () => {
 
   it.each([
     ['a failure', (platform: FakePlatform) => platform.httpClient.fail('carApp/addMyLike'), '网络错误！'],
+    ['an HTML error page', (platform: FakePlatform) => platform.httpClient.reply('carApp/addMyLike', '<html>502</html>', { status: 502 }), '网络错误！'],
     ['another code', (platform: FakePlatform) => platform.httpClient.reply('carApp/addMyLike', { code: 50000, message: '保存失败' }), undefined],
   ])('stays after %s and can save again', async (_, script, toast) => {
     const platform = setup()

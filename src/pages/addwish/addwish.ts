@@ -1,6 +1,6 @@
 import { computed, nextTick, reactive } from 'vue'
 import { HOME_TAB } from '@/config/routes'
-import { messageOf, successData } from '@/common/apiResponse'
+import { isEnvelope, messageOf, successData } from '@/common/apiResponse'
 import { useBackend } from '@/common/backend'
 import { AGE_RANGE, ANY, MILEAGE_RANGE, type RangeOption } from '@/common/carOptions'
 import { emptyLikeInfo, hasConditions, likeInfoOf, likeQuery, type LikeInfo } from '@/common/likeInfo'
@@ -167,7 +167,9 @@ export function useAddwishPage() {
       if (alive()) showText(promptUi, NETWORK_MESSAGE)
       return
     }
-    if (!alive() || !successData(answer)) return
+    if (!alive()) return
+    if (!isEnvelope(answer)) return showText(promptUi, NETWORK_MESSAGE)
+    if (!successData(answer)) return
     showText(promptUi, '添加成功', 1500)
     await wait(SUCCESS_MS)
     if (alive()) await leaveAfterSave()

@@ -28,23 +28,27 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 describe('uploads', () => {
-  it('shows a picked side at once and stores the name only from a 20000 answer with a name', async () => {
-    const cases: [UploadAnswer | 'fail', string, string | undefined][] = [
-      [stored('front.jpg'), 'front.jpg', undefined],
-      [stored('front.jpg', 50000), '', undefined],
-      [stored(''), '', undefined],
-      [{ status: 200, body: '<html>' }, '', undefined],
-      [{ status: 500, body: JSON.stringify({ code: 20000, data: { images: 'x.jpg' } }) }, '', undefined],
-      ['fail', '', '网络错误！'],
+  it('shows a picked side at once, stores the name only from a 20000 answer with a name, and tells every failure', async () => {
+    const refused = (body: unknown, status = 400) => ({ status, body: JSON.stringify(body) })
+    // answer, stored name, toast, picture left on the side
+    const cases: [UploadAnswer | 'fail', string, string | undefined, string][] = [
+      [stored('front.jpg'), 'front.jpg', undefined, 'blob:obverse'],
+      [refused({ code: 40000, message: '请上传图片' }), '', '请上传图片', ''],
+      [stored('front.jpg', 50000), '', '操作失败，请稍后重试', ''],
+      [stored(''), '', '操作失败，请稍后重试', ''],
+      [{ status: 500, body: JSON.stringify({ code: 20000, data: { images: 'x.jpg' } }) }, '', '操作失败，请稍后重试', ''],
+      [{ status: 200, body: '<html>' }, '', '网络错误！', 'blob:obverse'],
+      [{ status: 502, body: '<html><body>502 Bad Gateway</body></html>' }, '', '网络错误！', 'blob:obverse'],
+      ['fail', '', '网络错误！', 'blob:obverse'],
     ]
-    for (const [answer, name, toast] of cases) {
+    for (const [answer, name, toast, picture] of cases) {
       const harness = setUp()
       harness.platform.fileUploader.answer = answer
       harness.pick('obverse')
       expect(harness.page.data.formData.obverseUrl).toBe('blob:obverse')
       await settle()
       expect(harness.platform.fileUploader.calls[0].url).toMatch(/\/carApp\/uploadObverseUrl$/)
-      expect([harness.page.data.user.obverseUrl, harness.platform.promptUi.lastToast]).toEqual([name, toast])
+      expect([harness.page.data.user.obverseUrl, harness.platform.promptUi.lastToast, harness.page.data.formData.obverseUrl]).toEqual([name, toast, picture])
     }
   })
 
@@ -114,14 +118,22 @@ describe('"验证"', () => {
     if (query.tap === '1') expect(harness.platform.pageNavigator.below).toEqual({ isPaynow: false, isPaynows: false })
   })
 
-  it('stays with the form filled when the check is refused or unanswered', async () => {
+  it('says why a check is refused or unanswered and stays with the form filled', async () => {
     const harness = setUp()
     await filled(harness)
-    harness.platform.httpClient.reply('carApp/toAuth', { code: 40000, message: 'x' })
-    await harness.page.toAuth()
-    harness.platform.httpClient.fail('carApp/toAuth')
-    await harness.page.toAuth()
-    expect([harness.platform.pageNavigator.calls, harness.platform.promptUi.toasts]).toEqual([[], []])
+    const http = harness.platform.httpClient
+    const scripts = [
+      () => http.reply('carApp/toAuth', { code: 40000, message: '身份证号与姓名不符' }),
+      () => http.reply('carApp/toAuth', { code: 40000 }),
+      () => http.reply('carApp/toAuth', '<html><body>500</body></html>', { status: 500 }),
+      () => http.fail('carApp/toAuth'),
+    ]
+    for (const script of scripts) {
+      script()
+      await harness.page.toAuth()
+    }
+    expect(harness.platform.promptUi.toasts.map((toast) => toast.title)).toEqual(['身份证号与姓名不符', '操作失败，请稍后重试', '网络错误！', '网络错误！'])
+    expect(harness.platform.pageNavigator.calls).toEqual([])
     expect(harness.page.data.user.name).toBe(' 李明 ')
   })
 })

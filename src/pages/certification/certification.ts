@@ -1,12 +1,13 @@
 import { reactive } from 'vue'
 import { usePlatform } from '@/platform'
 import { routeTo } from '@/platform/route'
-import { isRecord, isSuccess } from '@/common/apiResponse'
+import { isSuccess } from '@/common/apiResponse'
 import { useBackend } from '@/common/backend'
 import { IDENTITY_NUMBER_MESSAGE, isIdentityNumber } from '@/common/identityNumber'
 import { oneAtATime } from '@/common/oneAtATime'
 import { onPageLoad, usePageAlive } from '@/common/pageLifecycle'
-import { passesRules, showText } from '@/common/pageSteps'
+import { passesRules, showFailure, showText } from '@/common/pageSteps'
+import { isRefusedUpload, storedName, uploadFailureText } from '@/common/picturePick'
 import { AGREEMENT_MESSAGE, isTicked, NETWORK_MESSAGE } from '@/common/signInRules'
 import { writeToOpener } from '@/common/writeToOpener'
 import type { SelectChange, Side } from '@/components/upload-sfz/uploadSfz'
@@ -16,13 +17,6 @@ export const WISH_EDITOR_PAGE = '/pages/addwish/addwish'
 
 const UPLOADS: Record<Side, string> = { obverse: 'uploadObverseUrl', reverse: 'uploadReverseUrl' }
 const urlField = (side: Side) => (side === 'obverse' ? 'obverseUrl' : 'reverseUrl')
-
-/** The stored name an upload answered: only a success envelope with a non-empty `data.images`. */
-export function storedName(status: number, body: unknown): string | null {
-  if (status < 200 || status > 399 || !isSuccess(body) || !isRecord(body.data)) return null
-  const name = body.data.images
-  return typeof name === 'string' && name !== '' ? name : null
-}
 
 /** The identity check: both card sides uploaded on pick, name, identity number and consent, then `/carApp/toAuth`. */
 export function useCertificationPage() {
@@ -53,6 +47,10 @@ export function useCertificationPage() {
     return rounds[side]
   }
 
+  /**
+   * Without an answer (or with an HTML page for one) the side keeps its picture unstored; a refusal
+   * says why and takes the picture off the side, so that the placeholder asks for another one.
+   */
   async function upload(side: Side, path: string, round: number) {
     let answer: { status: number; body: unknown }
     try {
@@ -61,8 +59,11 @@ export function useCertificationPage() {
       if (alive() && round === rounds[side]) showText(promptUi, NETWORK_MESSAGE)
       return
     }
-    const name = storedName(answer.status, answer.body)
-    if (name && alive() && round === rounds[side]) data.user[urlField(side)] = name
+    if (!alive() || round !== rounds[side]) return
+    const name = storedName(answer)
+    if (name) return void (data.user[urlField(side)] = name)
+    showText(promptUi, uploadFailureText(answer))
+    if (isRefusedUpload(answer)) newRound(side, '')
   }
 
   /** A picked side shows at once and is uploaded; the check waits for its stored name. */
@@ -86,7 +87,7 @@ export function useCertificationPage() {
     return pageNavigator.navigateTo(routeTo(WISH_EDITOR_PAGE, { userId: data.userId, tap: 'auth' }))
   }
 
-  /** "验证": one check at a time; a refused or unanswered check keeps the form for another try. */
+  /** "验证": one check at a time; a refused or unanswered check says why and keeps the form for another try. */
   const toAuth = oneAtATime(async () => {
     const { user } = data
     const valid = passesRules(promptUi, [
@@ -98,7 +99,9 @@ export function useCertificationPage() {
     ])
     if (!valid) return
     const answer = await backend.post('carApp/toAuth', { args: [data.userId], data: { ...user } }).catch(() => undefined)
-    if (isSuccess(answer) && alive()) await leave()
+    if (!alive()) return
+    if (isSuccess(answer)) await leave()
+    else showFailure(promptUi, answer)
   })
 
   return {

@@ -75,10 +75,13 @@ describe('deposit top-up', () => {
     expect(nav.last).toMatchObject({ kind: 'switchTab', path: '/pages/my/my' })
   })
 
+  type Http = ReturnType<typeof createFakePlatform>['httpClient']
   it.each([
-    ['a refused booking', (http: ReturnType<typeof createFakePlatform>['httpClient']) => http.reply(BOOK, { code: 50000, message: 'x' })],
-    ['no answer', (http: ReturnType<typeof createFakePlatform>['httpClient']) => http.fail(BOOK)],
-  ])('keeps the dialog open after %s and lets the dealer tap again', async (_, script) => {
+    ['a refused booking', (http: Http) => http.reply(BOOK, { code: 50000, message: '余额不足' }), '余额不足'],
+    ['a refusal without a message', (http: Http) => http.reply(BOOK, { code: 50000 }), '操作失败，请稍后重试'],
+    ['an HTML error page', (http: Http) => http.reply(BOOK, '<html><body>502 Bad Gateway</body></html>', { status: 502 }), '网络错误！'],
+    ['no answer', (http: Http) => http.fail(BOOK), '网络错误！'],
+  ])('tells why after %s, keeps the dialog with its amount and lets the dealer tap again', async (_, script, told) => {
     const { page, http, toasts, nav } = await open()
     script(http)
     page.checkboxChange(['1'])
@@ -86,7 +89,8 @@ describe('deposit top-up', () => {
     page.goPay()
     await page.goSure()
     await vi.advanceTimersByTimeAsync(2000)
-    expect([page.data.isShow, toasts.length, nav.calls.length]).toEqual([true, 0, 0])
+    expect(toasts).toEqual([{ title: told, icon: 'none', duration: 2000 }])
+    expect([page.data.isShow, page.data.curPrice, nav.calls.length]).toEqual([true, 500, 0])
     await page.goSure()
     expect(http.callsTo(BOOK)).toHaveLength(2)
   })

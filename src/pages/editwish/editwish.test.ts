@@ -126,6 +126,7 @@ describe('wish list: deleting', () => {
 
   it.each([
     ['fails', (platform: FakePlatform) => platform.httpClient.fail('carApp/deleteLike'), ['网络错误！']],
+    ['answers an HTML error page', (platform: FakePlatform) => platform.httpClient.reply('carApp/deleteLike', '<html>500</html>', { status: 500 }), ['网络错误！']],
     ['answers another code', (platform: FakePlatform) => platform.httpClient.reply('carApp/deleteLike', { code: 50000, message: '错误' }), []],
   ])('keeps the dialog open when the delete %s', async (_, script, toasts) => {
     const platform = setup()

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { isRecord, listOf, numberOf, successData } from '@/common/apiResponse'
+import { isEnvelope, isRecord, listOf, numberOf, successData } from '@/common/apiResponse'
 import { useBackend } from '@/common/backend'
 import { oneAtATime } from '@/common/oneAtATime'
 import { onPageShow, usePageAlive } from '@/common/pageLifecycle'
@@ -80,7 +80,9 @@ export function useEditwishPage() {
       if (alive()) showText(promptUi, NETWORK_MESSAGE)
       return
     }
-    if (!alive() || !successData(answer)) return
+    if (!alive()) return
+    if (!isEnvelope(answer)) return showText(promptUi, NETWORK_MESSAGE)
+    if (!successData(answer)) return
     closeDialog()
     showText(promptUi, '删除成功！', DELETED_MS)
     void reloadAfterDelete()

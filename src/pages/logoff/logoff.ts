@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { usePlatform } from '@/platform'
-import { isSuccess } from '@/common/apiResponse'
+import { isEnvelope, isSuccess } from '@/common/apiResponse'
 import { useBackend } from '@/common/backend'
 import { useCodeButton } from '@/common/codeButton'
 import { oneAtATime } from '@/common/oneAtATime'
@@ -57,7 +57,7 @@ export function useLogoffPage() {
     }
     if (!alive()) return
     if (isSuccess(answer)) await signOut(platform)
-    else showMessage(promptUi, WRONG_CODE_MESSAGE)
+    else showMessage(promptUi, isEnvelope(answer) ? WRONG_CODE_MESSAGE : NETWORK_MESSAGE)
   })
 
   return { data, getCode, submitFun }

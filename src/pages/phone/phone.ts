@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { usePlatform } from '@/platform'
-import { isSuccess } from '@/common/apiResponse'
+import { isEnvelope, isSuccess } from '@/common/apiResponse'
 import { useBackend } from '@/common/backend'
 import { useCodeButton } from '@/common/codeButton'
 import { oneAtATime } from '@/common/oneAtATime'
@@ -50,7 +50,7 @@ export function usePhonePage() {
     }
     if (!alive()) return
     if (isSuccess(answer)) await writeToOpener(pageNavigator, { phone })
-    else showMessage(promptUi, WRONG_CODE_MESSAGE)
+    else showMessage(promptUi, isEnvelope(answer) ? WRONG_CODE_MESSAGE : NETWORK_MESSAGE)
   })
 
   return { data, getCode, sendMessage, submitPhone }

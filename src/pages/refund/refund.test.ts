@@ -31,6 +31,8 @@ describe('deposit refund', () => {
     ['a refund', { code: 20000, message: '成功' }, '已退回到余额中', true],
     ['an open deal', { code: 40000, message: '已有交易订单' }, '已有交易订单,不可退保证金', true],
     ['another refusal', { code: 40000, message: '暂无可退的保证金' }, '暂无可退的保证金', false],
+    ['a refusal without a message', { code: 40000 }, '操作失败，请稍后重试', false],
+    ['an HTML error page', '<html><body>500 Internal Server Error</body></html>', '网络错误！', false],
   ])('after %s shows its toast', async (_, answer, toast, opensDeposit) => {
     const { page, platform } = open()
     platform.httpClient.reply(REFUND, answer)
@@ -44,7 +46,7 @@ describe('deposit refund', () => {
     )
   })
 
-  it('sends one refund while the first is on its way, and shows nothing when no answer arrives', async () => {
+  it('sends one refund while the first is on its way, and says "网络错误！" when no answer arrives', async () => {
     const { page, platform } = open()
     platform.httpClient.fail(REFUND, { delayMs: 200 })
     page.changeColor(0)
@@ -52,7 +54,7 @@ describe('deposit refund', () => {
     void page.toRefund()
     await vi.advanceTimersByTimeAsync(2000)
     expect(platform.httpClient.callsTo(REFUND)).toHaveLength(1)
-    expect([platform.promptUi.toasts.length, platform.pageNavigator.calls.length]).toEqual([0, 0])
+    expect([platform.promptUi.toasts.map((toast) => toast.title), platform.pageNavigator.calls.length]).toEqual([['网络错误！'], 0])
   })
 
   it('"不退了" goes back one page', async () => {

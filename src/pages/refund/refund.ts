@@ -5,7 +5,7 @@ import { isSuccess, messageOf } from '@/common/apiResponse'
 import { useBackend } from '@/common/backend'
 import { oneAtATime } from '@/common/oneAtATime'
 import { onPageLoad, usePageAlive } from '@/common/pageLifecycle'
-import { showText, SUCCESS_MS, wait, whileLoading } from '@/common/pageSteps'
+import { showFailure, showText, SUCCESS_MS, wait, whileLoading } from '@/common/pageSteps'
 
 export const REFUND_REASONS = ['改行了', '竞拍价太高，拿不到车', '平台竞拍规则不合理', '找到更好的拍车平台', '检测报告不准确', '车辆积压太多', '其他'].map(
   (name, id) => ({ id, name }),
@@ -42,12 +42,11 @@ export function useRefundPage() {
     if (!data.reason) return showText(promptUi, '请选择原因', 1500)
     const request = { data: { userId: data.userId, reason: data.reason }, form: true }
     const answer = await whileLoading(promptUi, () => backend.get('carApp/toRefund', request).catch(() => undefined))
-    if (answer === undefined || !alive()) return
-    const message = messageOf(answer)
-    if (message === OPEN_DEAL_MESSAGE) return showDeposit('已有交易订单,不可退保证金')
+    if (!alive()) return
+    if (messageOf(answer) === OPEN_DEAL_MESSAGE) return showDeposit('已有交易订单,不可退保证金')
     if (isSuccess(answer)) return showDeposit('已退回到余额中')
-    // Any other answer is a refusal: its reason shows and the dealer stays here.
-    if (message) showText(promptUi, message)
+    // Any other answer is a refusal, and no answer is told too: the dealer stays here.
+    showFailure(promptUi, answer)
   })
 
   const unRefund = oneAtATime(() => pageNavigator.navigateBack(1))

@@ -38,16 +38,33 @@ describe('the licence picture', () => {
   })
 
   it.each([
-    ['a status of 400', uploaded(400, ok({ images: 'x.jpg' }))],
-    ['an answer without a name', uploaded(200, ok({}))],
-    ['a refusal', uploaded(200, { code: 50000, data: { images: 'x.jpg' } })],
-    ['no answer', 'fail' as const],
-  ])('shows nothing after %s', async (_, answer) => {
+    ['a status of 400', uploaded(400, ok({ images: 'x.jpg' })), '操作失败，请稍后重试'],
+    ['an answer without a name', uploaded(200, ok({})), '操作失败，请稍后重试'],
+    ['a refusal', uploaded(200, { code: 50000, data: { images: 'x.jpg' } }), '操作失败，请稍后重试'],
+    ['a refusal with its message', uploaded(400, { code: 40000, message: '请上传图片' }), '请上传图片'],
+    ['an HTML page', { status: 502, body: '<html>502 Bad Gateway</html>' }, '网络错误！'],
+    ['no answer', 'fail' as const, '网络错误！'],
+  ])('shows no picture after %s and says why', async (_, answer, told) => {
     const { page, platform } = open()
     platform.fileUploader.answer = answer
     await page.select(['blob:a'])
     expect(page.data.info.licenseUrl).toBeUndefined()
     expect(page.data.fileList).toEqual([])
+    expect(platform.promptUi.toasts.map((toast) => toast.title)).toEqual([told])
+  })
+
+  it.each([
+    ['dismissed', 'dismissed', undefined],
+    ['refused as no picture', 'notPicture', '请上传图片'],
+    ['refused as too large', 'tooLarge', '图片不能超过10M'],
+  ] as const)('a chooser %s uploads nothing and frees "上传行驶证" for the next tap', async (_, outcome, told) => {
+    const { page, platform } = open()
+    platform.script.pickOutcome = outcome
+    await page.chooseLicence()
+    expect([platform.fileUploader.calls.length, page.chooseLicence.busy.value, platform.promptUi.lastToast]).toEqual([0, false, told])
+    platform.script.pickOutcome = 'picked'
+    await page.chooseLicence()
+    expect(page.data.info.licenseUrl).toBe('licenseUrl-1.jpg')
   })
 
   it('asks for the licence again once the picture is removed', async () => {
@@ -149,16 +166,19 @@ describe('ordering', () => {
     expect(orders(harness.platform)).toHaveLength(1)
   })
 
-  it('says "网络错误！" without an answer and nothing for a refusal, keeping the form', async () => {
+  it('says "网络错误！" without an answer or with an HTML page, and nothing for a refusal, keeping the form', async () => {
     const harness = open()
     await fill(harness)
     harness.platform.httpClient.reply('carApp/saveMaintenance', { code: 40000, message: '不行' }, { once: true })
     await harness.page.goBuy(1)
     expect(harness.platform.promptUi.toasts).toHaveLength(0)
+    harness.platform.httpClient.reply('carApp/saveMaintenance', '<html>502 Bad Gateway</html>', { status: 502, once: true })
+    await harness.page.goBuy(1)
+    expect(harness.platform.promptUi.lastToast).toBe('网络错误！')
     harness.platform.httpClient.fail('carApp/saveMaintenance')
     await harness.page.goBuy(1)
     await settle()
-    expect(harness.platform.promptUi.lastToast).toBe('网络错误！')
+    expect(harness.platform.promptUi.toasts.map((toast) => toast.title)).toEqual(['网络错误！', '网络错误！'])
     expect(harness.platform.pageNavigator.calls).toHaveLength(0)
     expect(harness.page.data.info.vin).toBe('LSVAB1234')
   })

@@ -1,8 +1,9 @@
 import { reactive } from 'vue'
 import { config } from '@/config/config'
-import { successData } from '@/common/apiResponse'
+import { isEnvelope, successData } from '@/common/apiResponse'
 import { fileUrl, TransportFailure, useBackend } from '@/common/backend'
 import { oneAtATime } from '@/common/oneAtATime'
+import { pickPictures, storedName, uploadFailureText } from '@/common/picturePick'
 import { exposePageFields, onPageLoad, usePageAlive } from '@/common/pageLifecycle'
 import { passesRules, showText, whileLoading } from '@/common/pageSteps'
 import { PICKER_ROUTES } from '@/common/pickerRoutes'
@@ -22,13 +23,6 @@ export interface PickedFile {
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
-
-/** The stored name of a licence upload: a status of 200 to 399 and a name in `data.images`; else ''. */
-function storedName(answer: { status: number; body: unknown }): string {
-  if (answer.status < 200 || answer.status > 399) return ''
-  const data = successData(answer.body)
-  return data ? text(data.images).trim() : ''
-}
 
 /**
  * The order of a vehicle-record query: a licence picture, the VIN, for a maintenance query the plate,
@@ -86,17 +80,19 @@ export function useReportPage() {
     data.fileList = []
   }
 
-  /** The picker gave local paths: the first is uploaded as the licence. A failed upload shows nothing. */
+  /** The picker gave local paths: the first is uploaded as the licence; it shows once stored. */
   async function select(paths: readonly string[]) {
     if (!paths[0]) return
     const form = formNumber
-    let name = ''
+    let answer
     try {
-      name = storedName(await backend.upload('uploadLicenseUrl', paths[0]))
+      answer = await backend.upload('uploadLicenseUrl', paths[0])
     } catch (error) {
       if (!(error instanceof TransportFailure)) throw error
     }
-    if (!name || form !== formNumber || !alive()) return
+    if (form !== formNumber || !alive()) return
+    const name = answer && storedName(answer)
+    if (!name) return showText(platform.promptUi, uploadFailureText(answer))
     data.info.licenseUrl = name
     data.fileList = [{ url: fileUrl(name, data.config), extname: '', name: '' }]
   }
@@ -108,15 +104,7 @@ export function useReportPage() {
   }
 
   /** A tap on the picker: one picture from the album or the camera. */
-  const chooseLicence = oneAtATime(async () => {
-    let paths: string[]
-    try {
-      paths = await platform.imagePicker.pick({ count: 1, sourceType: data.sourceType })
-    } catch {
-      return // nothing chosen
-    }
-    await select(paths)
-  })
+  const chooseLicence = oneAtATime(async () => select(await pickPictures(platform, { count: 1, sourceType: data.sourceType })))
 
   /** The links of the page share one guard. */
   const leave = oneAtATime((url: string) => platform.pageNavigator.navigateTo(url))
@@ -137,7 +125,9 @@ export function useReportPage() {
       showText(platform.promptUi, NETWORK_MESSAGE)
       return
     }
-    if (successData(answer) && alive()) await platform.pageNavigator.navigateTo(RECORD_HISTORY_PAGE)
+    if (!alive()) return
+    if (successData(answer)) await platform.pageNavigator.navigateTo(RECORD_HISTORY_PAGE)
+    else if (!isEnvelope(answer)) showText(platform.promptUi, NETWORK_MESSAGE)
   })
 
   return {

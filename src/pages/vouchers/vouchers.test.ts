@@ -136,10 +136,26 @@ describe('submission', () => {
     expect(platform.httpClient.callsTo(SAVES[1])).toHaveLength(1)
   })
 
+  it.each<[string, UploadAnswer, string]>([
+    ['a refusal with its message', { status: 400, body: JSON.stringify({ code: 40000, message: '请上传图片' }) }, '请上传图片'],
+    ['status 500', { status: 500, body: JSON.stringify({ code: 20000, data: { images: 'invoiceUrl-z.jpg' } }) }, '操作失败，请稍后重试'],
+    ['another code', { status: 200, body: JSON.stringify({ code: 50000, data: { images: 'invoiceUrl-z.jpg' } }) }, '操作失败，请稍后重试'],
+    ['no stored name', { status: 200, body: JSON.stringify({ code: 20000, data: { images: '' } }) }, '操作失败，请稍后重试'],
+  ])('an upload refused with %s is told and its picture leaves the group; a second "提交" sends the rest', async (_, refusal, told) => {
+    const { page, platform, uploads } = await open(STORED, (op, path) => (op === 'uploadInvoiceUrl' && path === 'blob:i2' ? refusal : storesAll(op, path)))
+    await pick(platform, page.goAlbumb, ['blob:i1', 'blob:i2'])
+    await pick(platform, page.goAlbumc, ['blob:l2'])
+    await page.onSubmit()
+    expect(sent(platform).saves).toEqual(['', undefined, 'licenseUrl-l2.jpg'])
+    expect(platform.promptUi.toasts).toEqual([{ title: told, icon: 'none', duration: 2000 }])
+    expect([page.data.imageListb, page.data.addImageListb, page.data.showAddb]).toEqual([['blob:i1'], ['blob:i1'], true])
+    await page.onSubmit()
+    expect(uploads.map(([, path]) => path)).toEqual(['blob:i1', 'blob:i2', 'blob:l2'])
+    expect(sent(platform).saves).toEqual(['', 'invoiceUrl-i1.jpg', ''])
+    expect(platform.promptUi.lastToast).toBe('提交成功')
+  })
+
   it.each<[string, UploadAnswer | 'fail']>([
-    ['status 500', { status: 500, body: JSON.stringify({ code: 20000, data: { images: 'invoiceUrl-z.jpg' } }) }],
-    ['another code', { status: 200, body: JSON.stringify({ code: 50000, data: { images: 'invoiceUrl-z.jpg' } }) }],
-    ['no stored name', { status: 200, body: JSON.stringify({ code: 20000, data: { images: '' } }) }],
     ['an HTML page', { status: 200, body: '<html>busy</html>' }],
     ['no answer', 'fail'],
   ])('an upload answered with %s fails its group alone, and a second "提交" sends what is left', async (_, failure) => {

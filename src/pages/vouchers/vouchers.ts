@@ -1,9 +1,10 @@
 import { reactive } from 'vue'
-import { isSuccess, successData, type Fields } from '@/common/apiResponse'
+import { isSuccess, type Fields } from '@/common/apiResponse'
 import { useBackend } from '@/common/backend'
 import { DOCUMENT_GROUPS, isStoredPicture, pictureNames } from '@/common/documentPictures'
 import { useDocumentRecord } from '@/common/documentRecord'
 import { oneAtATime } from '@/common/oneAtATime'
+import { isRefusedUpload, pickPictures, storedName, uploadFailureText } from '@/common/picturePick'
 import { usePageAlive } from '@/common/pageLifecycle'
 import { writeToOpener } from '@/common/writeToOpener'
 import { usePlatform } from '@/platform'
@@ -32,13 +33,6 @@ function groupState() {
   return { ...(lists as Record<ListKey, string[]>), ...(flags as Record<FlagKey, boolean>) }
 }
 
-/** The stored name of an upload answer: only a success that names the file counts. */
-function storedName(answer: { status: number; body: unknown }): string | null {
-  if (answer.status < 200 || answer.status > 399) return null
-  const images = successData(answer.body)?.images
-  return typeof images === 'string' && images !== '' ? images : null
-}
-
 /**
  * The transfer-document pictures of one record, to add to and take from. "提交" uploads the new
  * pictures, saves each group and removes the deleted ones; only when all of that succeeded does the
@@ -46,7 +40,8 @@ function storedName(answer: { status: number; body: unknown }): string | null {
  * "提交" sends only what is not on record yet.
  */
 export function useVouchersPage() {
-  const { imagePicker, promptUi, pageNavigator } = usePlatform()
+  const platform = usePlatform()
+  const { promptUi, pageNavigator } = platform
   const backend = useBackend()
   const alive = usePageAlive()
 
@@ -74,17 +69,12 @@ export function useVouchersPage() {
   const openDialog = (g: number) => void (data[KEYS[g].dialog] = true)
   const closeDialog = (g: number) => void (data[KEYS[g].dialog] = false)
 
-  /** Pictures from one source, up to the group's limit; a cancelled pick keeps the dialog open. */
+  /** Pictures from one source, up to the group's limit; a dismissed or refused pick keeps the dialog open. */
   async function pick(g: number, source: Source) {
     const k = KEYS[g]
     const room = GROUP_LIMIT - data[k.shown].length
     if (room <= 0) return
-    let paths: string[]
-    try {
-      paths = (await imagePicker.pick({ count: room, sourceType: [source] })).slice(0, room)
-    } catch {
-      return
-    }
+    const paths = (await pickPictures(platform, { count: room, sourceType: [source] })).slice(0, room)
     if (!alive() || paths.length === 0) return
     data[k.shown].push(...paths)
     data[k.added].push(...paths)
@@ -111,16 +101,32 @@ export function useVouchersPage() {
   /** "提交" is enabled while there are new pictures, and after a failed submission while removals are left. */
   const canSubmit = () => hasNewPictures() || (data.failed && hasRemovals())
 
+  /** Why the backend refused a picture of this submission, if it refused one. */
+  let refusal = ''
+
+  /** A picture the backend refuses leaves the group, so that no refused picture stays on screen. */
+  function dropRefused(g: number, path: string) {
+    const k = KEYS[g]
+    data[k.shown] = data[k.shown].filter((shown) => shown !== path)
+    data[k.added] = data[k.added].filter((added) => added !== path)
+    fitAddTile(k)
+  }
+
   async function uploadOnce(g: number, path: string): Promise<string | null> {
     const known = uploaded.get(path)
     if (known) return known
-    let name: string | null
+    let answer
     try {
-      name = storedName(await backend.upload(DOCUMENT_GROUPS[g].upload, path))
+      answer = await backend.upload(DOCUMENT_GROUPS[g].upload, path)
     } catch {
       return null
     }
+    const name = storedName(answer)
     if (name) uploaded.set(path, name)
+    else if (isRefusedUpload(answer) && alive()) {
+      refusal ||= uploadFailureText(answer)
+      dropRefused(g, path)
+    }
     return name
   }
 
@@ -172,12 +178,13 @@ export function useVouchersPage() {
   const onSubmit = oneAtATime(async () => {
     if (!canSubmit()) return
     promptUi.showLoading('上传中...')
+    refusal = ''
     const [groupsDone, removalDone] = await Promise.all([Promise.all(DOCUMENT_GROUPS.map((_, g) => submitGroup(g))), submitRemovals()])
     promptUi.hideLoading()
     if (!alive()) return
     if (groupsDone.includes(false) || !removalDone) {
       data.failed = true
-      promptUi.showToast({ title: failureText(groupsDone, removalDone), icon: 'none', duration: 2000 })
+      promptUi.showToast({ title: refusal || failureText(groupsDone, removalDone), icon: 'none', duration: 2000 })
       return
     }
     data.failed = false

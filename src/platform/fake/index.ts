@@ -1,6 +1,7 @@
 import { createEventBus, type EventBus } from '../eventBus'
 import type { Platform } from '../index'
 import type { StoredValue } from '../keyValueStore'
+import { PictureRefused, type PictureRefusal } from '../pictureCheck'
 import type { SystemInfo } from '../systemInfo'
 import { FakeDrawingCanvas } from './canvas'
 import { FakeFileDownloader, FakeFileUploader, FakeHttp } from './http'
@@ -66,12 +67,20 @@ export interface FakePlatform extends Platform {
     system: SystemInfo
     launch: unknown
     pickedImages: string[]
+    /** How the chooser ends: with `pickedImages`, dismissed (no paths), or refusing what was picked. */
+    pickOutcome: 'picked' | 'dismissed' | PictureRefusal
     elementHeights: Record<string, number>
     /** Ids of the share services the mini-program launcher lists. */
     shareServices: string[]
   }
   /** Every call made to the simpler services. */
   log: CallLog
+}
+
+function pickAsScripted(outcome: FakePlatform['script']['pickOutcome'], paths: string[]): Promise<string[]> {
+  if (outcome === 'picked') return Promise.resolve([...paths])
+  if (outcome === 'dismissed') return Promise.resolve([])
+  return Promise.reject(new PictureRefused(outcome))
 }
 
 /** A platform of fakes for unit tests: everything recorded, nothing touches the browser. */
@@ -87,6 +96,7 @@ export function createFakePlatform(): FakePlatform {
     system: { platform: 'android', system: 'Android 13', statusBarHeight: 24, windowWidth: 375, windowHeight: 812, safeAreaTop: 24 },
     launch: undefined,
     pickedImages: ['blob:picked-1'],
+    pickOutcome: 'picked',
     elementHeights: {},
     shareServices: ['weixin'],
   }
@@ -106,7 +116,7 @@ export function createFakePlatform(): FakePlatform {
       heightOf: record('elementQuery', 'heightOf', (selector) => script.elementHeights[String(selector)] ?? 0),
       scrollIntoView: record('elementQuery', 'scrollIntoView'),
     },
-    imagePicker: { pick: record('imagePicker', 'pick', () => Promise.resolve([...script.pickedImages])) },
+    imagePicker: { pick: record('imagePicker', 'pick', () => pickAsScripted(script.pickOutcome, script.pickedImages)) },
     imagePreview: { preview: record('imagePreview', 'preview') },
     albumSaver: { saveImage: record('albumSaver', 'saveImage', () => Promise.resolve()), saveVideo: record('albumSaver', 'saveVideo', () => Promise.resolve()) },
     drawingCanvas: new FakeDrawingCanvas(log),

@@ -1,0 +1,112 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createBrowserImagePicker, DISMISS_AFTER_FOCUS_MS } from './imagePicker'
+import { PICTURE_MAX_BYTES, pictureRefusal, PictureRefused } from './pictureCheck'
+
+const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]
+const JPEG = [0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46]
+const GIF = [...'GIF89a'].map((c) => c.charCodeAt(0))
+const WEBP = [...'RIFF'].map((c) => c.charCodeAt(0)).concat([0x24, 0, 0, 0], [...'WEBPVP8 '].map((c) => c.charCodeAt(0)))
+const TEXT = [...'hello, not a picture'].map((c) => c.charCodeAt(0))
+
+/** A file of the given first bytes, type and (padded) size. */
+function file(head: number[], type: string, size = head.length, name = 'picked') {
+  const bytes = new Uint8Array(size)
+  bytes.set(head.slice(0, size))
+  return new File([bytes], name, { type })
+}
+
+describe('the picture check', () => {
+  it.each([
+    ['a PNG', file(PNG, 'image/png'), null],
+    ['a JPEG', file(JPEG, 'image/jpeg'), null],
+    ['a GIF', file(GIF, 'image/gif'), null],
+    ['a WebP', file(WEBP, 'image/webp'), null],
+    ['a JPEG of exactly 10 MB', file(JPEG, 'image/jpeg', PICTURE_MAX_BYTES), null],
+    ['text', file(TEXT, 'text/plain'), 'notPicture'],
+    ['text labelled as a picture', file(TEXT, 'image/png'), 'notPicture'],
+    ['PNG bytes labelled as a PDF', file(PNG, 'application/pdf'), 'notPicture'],
+    ['a RIFF file that is no WebP', file([...WEBP.slice(0, 8), ...[...'WAVE'].map((c) => c.charCodeAt(0))], 'image/webp'), 'notPicture'],
+    ['an empty file', file([], 'image/png'), 'notPicture'],
+    ['a PNG one byte over 10 MB', file(PNG, 'image/png', PICTURE_MAX_BYTES + 1), 'tooLarge'],
+    ['19 MB of text', file(TEXT, 'text/plain', 19 * 1024 * 1024), 'notPicture'],
+  ])('%s: %s', async (_, picked, refusal) => {
+    expect(await pictureRefusal(picked)).toBe(refusal)
+  })
+})
+
+describe('the browser picker', () => {
+  afterEach(() => {
+    vi.restoreAllMocks()
+    vi.useRealTimers()
+  })
+
+  /** Opens the picker and hands back the file input it clicked. */
+  function openPicker(count = 1) {
+    let input!: HTMLInputElement
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+      input = this
+    })
+    const outcome = createBrowserImagePicker()
+      .pick({ count })
+      .then(
+        (paths) => paths,
+        (error: unknown) => error,
+      )
+    return { input: () => input, outcome }
+  }
+
+  function choose(input: HTMLInputElement, files: File[]) {
+    Object.defineProperty(input, 'files', { value: files, configurable: true })
+    input.dispatchEvent(new Event('change'))
+  }
+
+  it('gives the chosen pictures as local paths, at most as many as asked for', async () => {
+    const { input, outcome } = openPicker(1)
+    choose(input(), [file(PNG, 'image/png'), file(JPEG, 'image/jpeg')])
+    const paths = (await outcome) as string[]
+    expect(paths).toHaveLength(1)
+    expect(paths[0]).toMatch(/^blob:/)
+  })
+
+  it('settles with nothing when the chooser is dismissed', async () => {
+    const { input, outcome } = openPicker()
+    input().dispatchEvent(new Event('cancel'))
+    expect(await outcome).toEqual([])
+  })
+
+  it('settles with nothing once the page has the focus back without a choice, where no cancel event comes', async () => {
+    vi.useFakeTimers()
+    const { outcome } = openPicker()
+    let settled = false
+    void outcome.then(() => (settled = true))
+    window.dispatchEvent(new Event('focus'))
+    await vi.advanceTimersByTimeAsync(DISMISS_AFTER_FOCUS_MS - 1)
+    expect(settled).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await outcome).toEqual([])
+  })
+
+  it('takes a choice that arrives after the focus came back', async () => {
+    vi.useFakeTimers()
+    const { input, outcome } = openPicker()
+    window.dispatchEvent(new Event('focus'))
+    await vi.advanceTimersByTimeAsync(300)
+    choose(input(), [file(GIF, 'image/gif')])
+    await vi.advanceTimersByTimeAsync(DISMISS_AFTER_FOCUS_MS)
+    expect(await outcome).toHaveLength(1)
+  })
+
+  it.each([
+    ['a text file', [file(TEXT, 'text/plain')], 'notPicture'],
+    ['a picture beside a text file', [file(PNG, 'image/png'), file(TEXT, 'image/jpeg')], 'notPicture'],
+    ['a picture over 10 MB', [file(JPEG, 'image/jpeg', PICTURE_MAX_BYTES + 1)], 'tooLarge'],
+  ])('refuses the whole pick for %s, making no local path', async (_, files, reason) => {
+    const made = vi.spyOn(URL, 'createObjectURL')
+    const { input, outcome } = openPicker(2)
+    choose(input(), files)
+    const error = await outcome
+    expect(error).toBeInstanceOf(PictureRefused)
+    expect((error as PictureRefused).reason).toBe(reason)
+    expect(made).not.toHaveBeenCalled()
+  })
+})
