@@ -4,7 +4,7 @@ import { createBrowserFileDownloader } from './fileDownloader'
 import { PLATFORM_TIMEOUT_MS } from './httpClient'
 import { readLocalFile } from './imagePicker'
 import { createBrowserLocalFiles } from './localFiles'
-import { createBrowserPaymentSheet, type PaymentOrder } from './paymentSheet'
+import { createBrowserPaymentSheet, PaymentUnanswered, type PaymentOrder } from './paymentSheet'
 
 vi.mock('vant', () => ({ showConfirmDialog: () => Promise.resolve() }))
 vi.mock('vant/es/dialog/style', () => ({}))
@@ -44,6 +44,13 @@ describe('platform fetches that never answer', () => {
     expect(outcome).toBe('waiting')
     await vi.advanceTimersByTimeAsync(1)
     expect(outcome).toBe('failure')
+  })
+
+  it('tells a payment whose notice got no answer apart from a refused one', async () => {
+    const paying = createBrowserPaymentSheet().pay('wxpay', ORDER)
+    const told = expect(paying).rejects.toBeInstanceOf(PaymentUnanswered)
+    await vi.advanceTimersByTimeAsync(PLATFORM_TIMEOUT_MS)
+    await told
   })
 })
 

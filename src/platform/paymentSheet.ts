@@ -29,8 +29,19 @@ export class PaymentCancelled extends Error {
   }
 }
 
+/** The payment's outcome could not be told: no answer came (in the web build, to the paid notice). */
+export class PaymentUnanswered extends Error {
+  constructor() {
+    super('payment unanswered')
+    this.name = 'PaymentUnanswered'
+  }
+}
+
 export interface PaymentSheet {
-  /** Resolves with the provider's result when paid; rejects with PaymentCancelled when cancelled, another error when it failed. */
+  /**
+   * Resolves with the provider's result when paid; rejects with PaymentCancelled when cancelled,
+   * PaymentUnanswered when no answer came, another error when it failed.
+   */
   pay(provider: PaymentProvider, order: PaymentOrder): Promise<unknown>
 }
 
@@ -51,9 +62,9 @@ export function createBrowserPaymentSheet(): PaymentSheet {
         throw new PaymentCancelled()
       }
       const notice = { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ prepayid: order.prepayid }) }
-      const body = (await fetchWithTimeout(STAND_IN_PAID_URL, notice, PLATFORM_TIMEOUT_MS, (answer) => answer.json().catch(() => null))) as {
-        code?: unknown
-      } | null
+      const body = (await fetchWithTimeout(STAND_IN_PAID_URL, notice, PLATFORM_TIMEOUT_MS, (answer) => answer.json().catch(() => null)).catch(() => {
+        throw new PaymentUnanswered()
+      })) as { code?: unknown } | null
       if (body?.code !== 20000) throw new Error('the backend did not take the payment')
       return { errMsg: 'requestPayment:ok' }
     },

@@ -66,6 +66,7 @@ describe('membership purchase', () => {
   it.each([
     ['a cancelled payment', (p: ReturnType<typeof createFakePlatform>) => void (p.paymentSheet.outcome = 'cancelled'), '已取消支付'],
     ['a failed payment', (p: ReturnType<typeof createFakePlatform>) => void (p.paymentSheet.outcome = 'failed'), '支付失败，请重试'],
+    ['a payment without an answer', (p: ReturnType<typeof createFakePlatform>) => void (p.paymentSheet.outcome = 'unanswered'), '网络错误！'],
     ['a refused order', (p: ReturnType<typeof createFakePlatform>) => void p.httpClient.reply('appPay/payment', { code: 40000, message: '订单金额与会员价格不符' }), '订单金额与会员价格不符'],
     ['an order without a message', (p: ReturnType<typeof createFakePlatform>) => void p.httpClient.reply('appPay/payment', { code: 50000 }), '下单失败，请稍后重试'],
     ['no answer to the order', (p: ReturnType<typeof createFakePlatform>) => void p.httpClient.fail('appPay/payment'), '网络错误！'],

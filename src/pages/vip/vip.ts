@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { appId, partnerid } from '@/config/config'
 import { usePlatform } from '@/platform'
-import { PaymentCancelled, type PaymentOrder } from '@/platform/paymentSheet'
+import { PaymentCancelled, PaymentUnanswered, type PaymentOrder } from '@/platform/paymentSheet'
 import { isRecord, listOf, messageOf, successData, type Fields } from '@/common/apiResponse'
 import { useBackend } from '@/common/backend'
 import { oneAtATime } from '@/common/oneAtATime'
@@ -63,12 +63,15 @@ export function useVipPage() {
 
   const checkboxChange = (values: string[]) => void (data.isCheck = isFirstTicked(values))
 
+  const paymentFailureText = (error: unknown) =>
+    error instanceof PaymentCancelled ? '已取消支付' : error instanceof PaymentUnanswered ? '网络错误！' : '支付失败，请重试'
+
   /** Hands the prepared order to WeChat Pay and tells the dealer how it ended. */
   async function payOrder(order: PaymentOrder) {
     try {
       await paymentSheet.pay('wxpay', order)
     } catch (error) {
-      if (alive()) showText(promptUi, error instanceof PaymentCancelled ? '已取消支付' : '支付失败，请重试')
+      if (alive()) showText(promptUi, paymentFailureText(error))
       return
     }
     if (!alive()) return
