@@ -1,8 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import { createFakePlatform } from '@/platform/fake'
-import { mountPage } from '@/test/mountPage'
 import { scrollTargetOf, tabElementId, useStripScroll, useTabPager } from './tabPager'
 
 describe('tab pager', () => {
@@ -17,17 +15,6 @@ describe('tab pager', () => {
     expect([pager.currentTab.value, pager.tabCurrent.value]).toEqual([0, 'tabNum0'])
     expect(changes).toEqual([3, 0])
     expect([tabElementId(21), scrollTargetOf(21)]).toEqual(['tabNum22', 'tabNum21'])
-  })
-
-  it('measures its height once the page is on screen, less the block above and the offset', () => {
-    const platform = createFakePlatform()
-    platform.script.elementHeights['.tab-block'] = 100
-    const { page, ready } = mountPage(() => useTabPager({ height: { below: '.tab-block', less: 55 } }), { platform })
-    expect(page.swiperHeight.value).toBe(0)
-    ready()
-    expect(page.swiperHeight.value).toBe(812 - 100 - 55)
-    platform.script.elementHeights['.tab-block'] = 300
-    expect(page.swiperHeight.value).toBe(657)
   })
 
   it('keeps two pagers of one page apart', () => {

@@ -1,30 +1,24 @@
 // A sideways tab strip kept in step with a swiping pager of one page per tab.
 //
-//   const pager = useTabPager({ onChange, height: { below: '.tab-strip', less: 90 } })
+//   const pager = useTabPager({ onChange })
 //   pager.currentTab     chosen index, from 0 (the pager's page)
 //   pager.tabCurrent     element id the strip scrolls to: "tabNum1" at start, then "tabNum" + index
 //   pager.swichMenu(k)   a tap on the tab at place k
 //   pager.swiperChange(k) the pager came to rest on page k
-//   pager.swiperHeight   px; with `height`, measured once when the page is on screen: the window
-//                        height less the height of the `below` element less `less` px (else 0)
 //
 // The tab at place k bears the element id "tabNum" + (k + 1) (`tabElementId`), while choosing it
 // sets the scroll target "tabNum" + k (`scrollTargetOf`): the strip brings the tab before the chosen
 // one to its start, and choosing the first scrolls nothing. A page may hold two pagers; both strips
 // bear the same ids, so each strip looks its tabs up within itself (`useStripScroll`, and the view
-// component components/tab-pager/TabPager.vue).
+// component components/tab-pager/TabPager.vue, whose `fill` sizes the swiper to the rest of the page).
 
 import { nextTick, ref, watch, type Ref } from 'vue'
-import { onPageReady } from './pageLifecycle'
-import { usePlatform } from '@/platform'
 
 export interface TabPagerOptions {
   /** Index chosen at start (default 0). */
   start?: number
   /** Runs after the chosen index changed (not when the current tab is chosen again). */
   onChange?(index: number): void
-  /** Measures `swiperHeight` once the page is on screen: window height − height of `below` − `less` px. */
-  height?: { below: string; less?: number }
 }
 
 /** Element id of the tab at place index (from 0). */
@@ -36,7 +30,6 @@ export const scrollTargetOf = (index: number): string => `tabNum${index}`
 export function useTabPager(options: TabPagerOptions = {}) {
   const currentTab = ref(options.start ?? 0)
   const tabCurrent = ref(tabElementId(0))
-  const swiperHeight = ref(0)
 
   function choose(index: number) {
     if (index === currentTab.value) return
@@ -45,18 +38,9 @@ export function useTabPager(options: TabPagerOptions = {}) {
     options.onChange?.(index)
   }
 
-  if (options.height) {
-    const { below, less = 0 } = options.height
-    const { systemInfo, elementQuery } = usePlatform()
-    onPageReady(() => {
-      swiperHeight.value = Math.max(0, systemInfo.get().windowHeight - elementQuery.heightOf(below) - less)
-    })
-  }
-
   return {
     currentTab,
     tabCurrent,
-    swiperHeight,
     /** A tap on the tab at place index. */
     swichMenu: choose,
     /** The pager came to rest on the page at place index. */

@@ -15,7 +15,7 @@ const sample = (): Coupon => ({ price: '120', price_limit: '500', name: '满500�
 
 /** The coupons: fixed samples of this page (no backend holds coupons yet), valid and expired, on two tabs. */
 export function useCouponPage(lists: { couponList: Coupon[]; uncouponList: Coupon[] } = { couponList: [sample()], uncouponList: [sample(), sample()] }) {
-  const pager = useTabPager({ height: { below: '.tab-strip' } })
+  const pager = useTabPager()
   const data = reactive({
     tabs: [
       { id: 1, name: '优惠券' },
@@ -23,7 +23,6 @@ export function useCouponPage(lists: { couponList: Coupon[]; uncouponList: Coupo
     ],
     currentTab: pager.currentTab,
     tabCurrent: pager.tabCurrent,
-    swiperHeight: pager.swiperHeight,
     ...lists,
   })
   return {

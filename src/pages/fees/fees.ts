@@ -10,7 +10,7 @@ import { feePages } from './feeTables'
 export function useFeesPage() {
   const backend = useBackend()
   const alive = usePageAlive()
-  const pager = useTabPager({ height: { below: '.tab-strip' } })
+  const pager = useTabPager()
 
   const data = reactive({
     city: settings.feeCity,
@@ -18,7 +18,6 @@ export function useFeesPage() {
     tabs: ['车况代看服务', '成交服务', '过户押金', '办证服务费', '停车服务', '车辆运输服务', '其他'].map((name, index) => ({ id: index + 1, name })),
     currentTab: pager.currentTab,
     tabCurrent: pager.tabCurrent,
-    swiperHeight: pager.swiperHeight,
     /** No answer has arrived yet: the view shows its loading, not empty tables. */
     waiting: true,
   })

@@ -22,11 +22,4 @@ describe("buyer's guide", () => {
     page.checkIndexs(0)
     expect([page.data.navIndex, page.data.navIndexs]).toEqual([1, 1])
   })
-
-  it('measures the pager under the tab bar and the panels 40 px less', () => {
-    const harness = mountPage(useGuidePage)
-    harness.platform.script.elementHeights['.tab-strip'] = 44
-    harness.ready()
-    expect([harness.page.data.swiperHeight, harness.page.panelHeight.value]).toEqual([812 - 44, 812 - 44 - 40])
-  })
 })

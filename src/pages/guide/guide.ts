@@ -1,13 +1,10 @@
-import { computed, reactive } from 'vue'
+import { reactive } from 'vue'
 import { useTabPager } from '@/common/tabPager'
 import { BUYING_STEPS, QUESTION_SECTIONS } from './guideContent'
 
-/** Room the row of section links takes above the panel, px. */
-export const LINK_ROW_PX = 40
-
 /** The buyer's guide: two tabs, each with its own row of section links and the chosen section's panel. */
 export function useGuidePage() {
-  const pager = useTabPager({ height: { below: '.tab-strip' } })
+  const pager = useTabPager()
 
   const data = reactive({
     tabs: [
@@ -16,12 +13,10 @@ export function useGuidePage() {
     ],
     currentTab: pager.currentTab,
     tabCurrent: pager.tabCurrent,
-    swiperHeight: pager.swiperHeight,
     /** Section chosen in the first and in the second tab, from 1. */
     navIndex: 1,
     navIndexs: 1,
   })
-  const panelHeight = computed(() => Math.max(0, data.swiperHeight - LINK_ROW_PX))
 
   const within = (index: number, count: number) => Number.isInteger(index) && index >= 1 && index <= count
 
@@ -33,5 +28,5 @@ export function useGuidePage() {
     if (within(index, QUESTION_SECTIONS.length)) data.navIndexs = index
   }
 
-  return { data, panelHeight, checkIndex, checkIndexs, swichMenu: pager.swichMenu, swiperChange: pager.swiperChange }
+  return { data, checkIndex, checkIndexs, swichMenu: pager.swichMenu, swiperChange: pager.swiperChange }
 }

@@ -41,14 +41,13 @@ export function useHisreportPage() {
   const platform = usePlatform()
   const backend = useBackend()
   const alive = usePageAlive()
-  const pager = useTabPager({ onChange: () => getList(), height: { below: '.tab-strip' } })
+  const pager = useTabPager({ onChange: () => getList() })
   let asked = 0
 
   const data = reactive({
     tabs: RECORD_TABS,
     currentTab: pager.currentTab,
     tabCurrent: pager.tabCurrent,
-    swiperHeight: pager.swiperHeight,
     list: [] as RecordRow[],
     type: 1,
     userId: '',

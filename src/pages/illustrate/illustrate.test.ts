@@ -65,11 +65,8 @@ describe('inspection explanations: loading', () => {
 })
 
 describe('inspection explanations: tabs and viewer', () => {
-  it('keeps chips and pages in step and measures the swiper below the tab block', async () => {
-    const { page, platform, ready } = await openPage()
-    platform.script.elementHeights['.tab-block'] = 90
-    ready()
-    expect(page.data.swiperHeight).toBe(812 - 90 - 55)
+  it('keeps chips and pages in step', async () => {
+    const { page } = await openPage()
     expect([page.data.currentTab, page.data.tabCurrent]).toEqual([0, 'tabNum1'])
     page.swichMenu(3)
     expect([page.data.currentTab, page.data.tabCurrent]).toEqual([3, 'tabNum3'])

@@ -22,21 +22,17 @@ export const ACCIDENT_NAV = [
   { index: 3, name: '火烧损伤', list: 'investigationData3List' },
 ] as const
 
-/** Below the tab block (chips and legend) the swiper leaves room for the page's own title row. */
-export const TITLE_ROOM_PX = 55
-
 /** The inspection explanations: every inspected item of a car in four tabs, and the damage viewer. */
 export function useIllustratePage() {
   const { pageNavigator } = usePlatform()
   const backend = useBackend()
-  const pager = useTabPager({ height: { below: '.tab-block', less: TITLE_ROOM_PX } })
+  const pager = useTabPager()
   const viewer = useTabPager()
 
   const data = reactive({
     tabs: CHECK_TABS,
     currentTab: pager.currentTab,
     tabCurrent: pager.tabCurrent,
-    swiperHeight: pager.swiperHeight,
     navIndex: 1,
     ...emptyLists(),
     swiperDateList: [] as ViewerEntry[],

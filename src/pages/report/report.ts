@@ -32,7 +32,7 @@ export function useReportPage() {
   const platform = usePlatform()
   const backend = useBackend()
   const alive = usePageAlive()
-  const pager = useTabPager({ onChange: clearForm, height: { below: '.tab-strip' } })
+  const pager = useTabPager({ onChange: clearForm })
   /** Counts the forms begun, so that an upload answered after a tab switch is dropped. */
   let formNumber = 0
 
@@ -40,7 +40,6 @@ export function useReportPage() {
     tabs: RECORD_TABS,
     currentTab: pager.currentTab,
     tabCurrent: pager.tabCurrent,
-    swiperHeight: pager.swiperHeight,
     info: {} as { licenseUrl?: string; vin?: string },
     carNumber: '',
     array: PLATE_PREFIXES,
