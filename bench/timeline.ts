@@ -152,13 +152,15 @@ try {
     const found = resources.find((resource) => pattern.test(resource.name))
     return found ? (end ? found.end : found.start) : NaN
   }
-  console.log(
-    selfTimes(profile, navigation.ts, [
-      ['before the special sales answered', 0, at(/getSpecialNames/, true)],
-      ['the special sales answered → the list asked', at(/getSpecialNames/, true), at(/getListByType/)],
-      ['the list answered → the first card painted', at(/getListByType/, true), cardPainted],
-    ]).join('\n'),
-  )
+  const windows: [string, number, number][] = [
+    ['before the special sales answered', 0, at(/getSpecialNames/, true)],
+    ['the special sales answered → the list asked', at(/getSpecialNames/, true), at(/getListByType/)],
+    ['the list answered → the first card painted', at(/getListByType/, true), cardPainted],
+  ]
+  // Marks that a build for tracing may add (performance.mark('tmp:…')) split the windows further.
+  const own = marks.marks.filter((one) => one.name.startsWith('tmp:')).sort((a, b) => a.at - b.at)
+  own.forEach((one, i) => windows.push([`${one.name} → ${own[i + 1]?.name ?? 'card-painted'}`, one.at, own[i + 1]?.at ?? cardPainted]))
+  console.log(selfTimes(profile, navigation.ts, windows).join('\n'))
 } finally {
   await browser.close()
   await app.close()

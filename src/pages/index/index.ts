@@ -20,6 +20,8 @@ export interface Banner {
 
 /** Scroll offset, in layout units, from which the header hides and the tab strip is pinned. */
 export const PIN_OFFSET_UNITS = 580
+/** Each tab of the strip takes 167.5 of the 750 layout units. */
+export const TAB_UNITS = 167.5
 
 /** The home feed: special-sale tabs over the car list, banners, tiles, the bell and the iOS privacy dialog. */
 export function useIndexPage() {
@@ -144,6 +146,8 @@ export function useIndexPage() {
 
   return {
     data,
+    /** Width of one tab of the strip, in px. */
+    tabWidth: platform.systemInfo.unitsToPx(TAB_UNITS),
     getList,
     tabSelect,
     onPageScroll,
