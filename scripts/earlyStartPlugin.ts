@@ -47,9 +47,15 @@ export function earlyStart(): Plugin {
       fileName = `${config.build.assetsDir}/early-${createHash('sha256').update(code).digest('base64url').slice(0, 8)}.js`
       this.emitFile({ type: 'asset', fileName, source: code })
     },
+    // Right after the charset, so that its request is the page's first.
     transformIndexHtml: {
       order: 'post',
-      handler: () => [{ tag: 'script', attrs: { async: true, src: `./${fileName}` }, injectTo: 'head-prepend' }],
+      handler: (html) => {
+        const tag = `<script async src="./${fileName}"></script>`
+        const charset = /<meta charset="[^"]*"\s*\/?>/i
+        if (!charset.test(html)) throw new Error('index.html has no charset line to load the early start after')
+        return html.replace(charset, (line) => `${line}\n    ${tag}`)
+      },
     },
   }
 }

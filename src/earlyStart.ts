@@ -4,12 +4,16 @@
 // nothing, and neither does this.
 
 import { ANDROID_CONSENT } from './app/consent'
+import { EARLY_REQUESTS } from './common/earlyRequests'
 import { startFeedRequests } from './pages/index/feedEarlyStart'
 import { consentAccepted } from './platform/consentPrompt'
 import { readPlatform } from './platform/systemInfo'
 
+/** Arrived after the entry had started (the entry then keeps an empty store of its own): the feed asks for itself. */
+const tooLate = EARLY_REQUESTS in window
+const consented = () => readPlatform(navigator.userAgent).platform !== 'android' || consentAccepted(ANDROID_CONSENT.version)
 try {
-  if (readPlatform(navigator.userAgent).platform !== 'android' || consentAccepted(ANDROID_CONSENT.version)) startFeedRequests()
+  if (!tooLate && consented()) startFeedRequests()
 } catch {
   // Without storage or the like the feed simply sends its own requests.
 }
