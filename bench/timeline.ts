@@ -1,6 +1,7 @@
-// `npx tsx bench/timeline.ts`: the timeline of one load of the home feed with the CPU slowed four times (resource
-// timing and paint marks), and, from a performance trace of the same load, what the main thread ran between the
-// marks. Reads the built app from DIST_DIR (default dist); build it first (`npm run bench` does).
+// `npx tsx bench/timeline.ts`: the timeline of one load of the home feed with the CPU slowed four times (requests
+// and paint marks). With TRACE=1 the load is also traced and profiled (which slows it), and the script prints what
+// the main thread ran between the marks; a build with `--minify false` gives readable function names. Reads the
+// built app from DIST_DIR (default dist); build it first (`npm run bench` does).
 
 import { readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
@@ -11,6 +12,7 @@ import { reported } from './measure'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const APP_DIST = resolve(ROOT, process.env.DIST_DIR || 'dist')
+const TRACE = process.env.TRACE === '1'
 const consentVersion = /version:\s*'([^']+)'/.exec(readFileSync(join(ROOT, 'src', 'app', 'consent.ts'), 'utf8'))?.[1] ?? ''
 
 interface TraceEvent {
@@ -91,10 +93,10 @@ try {
   const events: TraceEvent[] = []
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])))
   const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()))
-  await cdp.send('Profiler.enable')
-  await cdp.send('Profiler.setSamplingInterval', { interval: 100 })
-  await cdp.send('Profiler.start')
-  await cdp.send('Tracing.start', {
+  if (TRACE) await cdp.send('Profiler.enable')
+  if (TRACE) await cdp.send('Profiler.setSamplingInterval', { interval: 100 })
+  if (TRACE) await cdp.send('Profiler.start')
+  if (TRACE) await cdp.send('Tracing.start', {
     transferMode: 'ReportEvents',
     traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.stack', 'blink.user_timing', 'loading', 'v8.execute'] },
   })
@@ -114,9 +116,9 @@ try {
     marks: performance.getEntriesByType('mark').map((mark) => ({ name: mark.name, at: mark.startTime })),
     paints: performance.getEntriesByType('paint').map((paint) => ({ name: paint.name, at: paint.startTime })),
   }))
-  const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile }
-  await cdp.send('Tracing.end')
-  await done
+  const profile = TRACE ? ((await cdp.send('Profiler.stop')) as unknown as { profile: Profile }).profile : undefined
+  if (TRACE) await cdp.send('Tracing.end')
+  if (TRACE) await done
   await context.close()
 
   const resources = [
@@ -134,33 +136,35 @@ try {
   console.log('ms      what happens')
   for (const [at, what] of rows) console.log(`${at.toFixed(0).padStart(6)}  ${what}`)
 
-  // The main thread's tasks, timed against the navigation.
-  const navigation = events.find((event) => event.name === 'navigationStart')
-  if (!navigation) throw new Error('no navigation in the trace')
-  const onMain = events.filter((event) => event.pid === navigation.pid && event.tid === navigation.tid && event.ph === 'X' && event.dur !== undefined)
-  const msOf = (ts: number) => (ts - navigation.ts) / 1000
-  console.log('\nmain-thread work over 1 ms (start ms, length ms, what):')
-  const kinds = new Set(['EvaluateScript', 'FunctionCall', 'v8.compile', 'Layout', 'UpdateLayoutTree', 'Paint', 'ParseHTML', 'TimerFire', 'FireAnimationFrame', 'EventDispatch', 'RunMicrotasks', 'PrePaint', 'Commit', 'ParseAuthorStyleSheet', 'Decode Image', 'HitTest', 'v8.run', 'ScriptCompiled', 'RunTask'])
-  for (const event of onMain) {
-    if (!kinds.has(event.name) || event.dur! < 1000 || msOf(event.ts) > cardPainted + 50) continue
-    const data = event.args?.data
-    const stack = (event.args?.beginData?.stackTrace ?? data?.stackTrace ?? []).slice(0, 4).map((frame) => `${frame.functionName}:${frame.lineNumber}`).join(' < ')
-    const detail = (data?.url ? ` ${shortUrl(data.url)}` : data?.functionName ? ` ${data.functionName}` : '') + (stack ? ` [forced by ${stack}]` : '')
-    console.log(`${msOf(event.ts).toFixed(1).padStart(7)} ${(event.dur! / 1000).toFixed(1).padStart(6)}  ${event.name}${detail}`)
+  if (profile) {
+    // The main thread's tasks, timed against the navigation.
+    const navigation = events.find((event) => event.name === 'navigationStart')
+    if (!navigation) throw new Error('no navigation in the trace')
+    const onMain = events.filter((event) => event.pid === navigation.pid && event.tid === navigation.tid && event.ph === 'X' && event.dur !== undefined)
+    const msOf = (ts: number) => (ts - navigation.ts) / 1000
+    console.log('\nmain-thread work over 1 ms (start ms, length ms, what):')
+    const kinds = new Set(['EvaluateScript', 'FunctionCall', 'v8.compile', 'Layout', 'UpdateLayoutTree', 'Paint', 'ParseHTML', 'TimerFire', 'FireAnimationFrame', 'EventDispatch', 'RunMicrotasks', 'PrePaint', 'Commit', 'ParseAuthorStyleSheet', 'Decode Image', 'HitTest', 'v8.run', 'ScriptCompiled', 'RunTask'])
+    for (const event of onMain) {
+      if (!kinds.has(event.name) || event.dur! < 1000 || msOf(event.ts) > cardPainted + 50) continue
+      const data = event.args?.data
+      const stack = (event.args?.beginData?.stackTrace ?? data?.stackTrace ?? []).slice(0, 4).map((frame) => `${frame.functionName}:${frame.lineNumber}`).join(' < ')
+      const detail = (data?.url ? ` ${shortUrl(data.url)}` : data?.functionName ? ` ${data.functionName}` : '') + (stack ? ` [forced by ${stack}]` : '')
+      console.log(`${msOf(event.ts).toFixed(1).padStart(7)} ${(event.dur! / 1000).toFixed(1).padStart(6)}  ${event.name}${detail}`)
+    }
+    const at = (pattern: RegExp, end = false) => {
+      const found = resources.find((resource) => pattern.test(resource.name))
+      return found ? (end ? found.end : found.start) : NaN
+    }
+    const windows: [string, number, number][] = [
+      ['before the special sales answered', 0, at(/getSpecialNames/, true)],
+      ['the special sales answered → the list asked', at(/getSpecialNames/, true), at(/getListByType/)],
+      ['the list answered → the first card painted', at(/getListByType/, true), cardPainted],
+    ]
+    // Marks that a build for tracing may add (performance.mark('tmp:…')) split the windows further.
+    const own = marks.marks.filter((one) => one.name.startsWith('tmp:')).sort((a, b) => a.at - b.at)
+    own.forEach((one, i) => windows.push([`${one.name} → ${own[i + 1]?.name ?? 'card-painted'}`, one.at, own[i + 1]?.at ?? cardPainted]))
+    console.log(selfTimes(profile, navigation.ts, windows).join('\n'))
   }
-  const at = (pattern: RegExp, end = false) => {
-    const found = resources.find((resource) => pattern.test(resource.name))
-    return found ? (end ? found.end : found.start) : NaN
-  }
-  const windows: [string, number, number][] = [
-    ['before the special sales answered', 0, at(/getSpecialNames/, true)],
-    ['the special sales answered → the list asked', at(/getSpecialNames/, true), at(/getListByType/)],
-    ['the list answered → the first card painted', at(/getListByType/, true), cardPainted],
-  ]
-  // Marks that a build for tracing may add (performance.mark('tmp:…')) split the windows further.
-  const own = marks.marks.filter((one) => one.name.startsWith('tmp:')).sort((a, b) => a.at - b.at)
-  own.forEach((one, i) => windows.push([`${one.name} → ${own[i + 1]?.name ?? 'card-painted'}`, one.at, own[i + 1]?.at ?? cardPainted]))
-  console.log(selfTimes(profile, navigation.ts, windows).join('\n'))
 } finally {
   await browser.close()
   await app.close()
