@@ -16,7 +16,7 @@ import { installPushTestHook, PUSH_TEST_HOOK } from './platform/pushTestHook'
 
 /**
  * How long the start waits, behind the splash, for the feed's early requests (index.html sends them) to be
- * answered: their answers are then taken in as the feed is built, and its first frame shows the cards.
+ * answered: their answers are then taken in while the feed is built, and its first frame shows the cards.
  */
 const EARLY_ANSWERS_WAIT_MS = 200
 
@@ -33,6 +33,8 @@ const app = createApp(Shell, { pages })
 app.component('titles', Titles)
 app.provide(PLATFORM, platform)
 const appObject = createAppObject(platform)
+app.mount('#app')
+installAccessibility()
 
 async function start() {
   const requested = startPage(location.hash)
@@ -43,6 +45,7 @@ async function start() {
     closeSplash()
     await consented
   }
+  await earlyRequestsIn(pageEarlyRequests(), EARLY_ANSWERS_WAIT_MS)
   await pages.navigator.switchTab(ENTRY_PAGE)
   if (requested?.kind === 'tab') await pages.navigator.switchTab(requested.url)
   else if (requested) await pages.navigator.navigateTo(requested.url)
@@ -54,9 +57,4 @@ async function start() {
   })
 }
 
-// The shell and the feed are built once the feed's early answers are in, all in one go.
-void earlyRequestsIn(pageEarlyRequests(), EARLY_ANSWERS_WAIT_MS).then(() => {
-  app.mount('#app')
-  installAccessibility()
-  void start()
-})
+void start()
