@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
+import { earlyStart } from './scripts/earlyStartPlugin'
 
 /** A font source on another host: `url(//…)` or `url(http…)`. */
 const REMOTE_FONT = /,?\s*url\(\s*['"]?(?:https?:)?\/\/[^)]*\)\s*format\(\s*['"]?\w+['"]?\s*\)/g
@@ -26,7 +27,7 @@ function ownFontsOnly(): Plugin {
 
 export default defineConfig({
   // Pictures are addressed as "static/image/..." from public/, never imported through templates.
-  plugins: [ownFontsOnly(), vue({ template: { transformAssetUrls: false } })],
+  plugins: [ownFontsOnly(), vue({ template: { transformAssetUrls: false } }), earlyStart()],
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 700 },

@@ -1,4 +1,5 @@
 import { createApp } from 'vue'
+import { earlyRequestsIn, pageEarlyRequests } from './common/earlyRequests'
 import Titles from './components/custom-title/custom-title.vue'
 import { installAccessibility } from './components/a11y'
 import { createAppObject } from './app/appObject'
@@ -14,6 +15,12 @@ import Shell from './app/Shell.vue'
 import { NETWORK_MESSAGE } from './common/signInRules'
 import { createBrowserPlatform, loadPushStandIn, PLATFORM } from './platform'
 import { installPushTestHook, PUSH_TEST_HOOK } from './platform/pushTestHook'
+
+/**
+ * How long the start waits, behind the splash, for the feed's early requests (index.html sends them) to be
+ * answered: their answers are then taken in while the feed is built, and its first frame shows the cards.
+ */
+const EARLY_ANSWERS_WAIT_MS = 200
 
 let pages: ReturnType<typeof createPageStack>
 const history = createBrowserHistory(
@@ -45,6 +52,7 @@ async function start() {
     closeSplash()
     await consented
   }
+  await earlyRequestsIn(pageEarlyRequests(), EARLY_ANSWERS_WAIT_MS)
   await pages.navigator.switchTab(ENTRY_PAGE)
   if (requested?.kind === 'tab') await pages.navigator.switchTab(requested.url)
   else if (requested) await pages.navigator.navigateTo(requested.url)

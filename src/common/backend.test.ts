@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { createFakePlatform } from '@/platform/fake'
 import { isSuccess, successData } from './apiResponse'
 import { createBackend, fileNames, fileUrl, operationUrl, TransportFailure } from './backend'
+import { requestKey } from './earlyRequests'
 
 const BASE = 'https://cars.example/app-platform'
 
@@ -144,5 +145,44 @@ describe('stored-file addresses', () => {
 
   it.each(['', '.', '..', '/', './.'])('gives no address for the name %j, which names no file', (name) => {
     expect(fileUrl(name, BASE)).toBe('')
+  })
+})
+
+describe('taking over a request the page sent early', () => {
+  const early = (url: string, body: string | undefined, answer: Promise<{ status: number; body: string }>) => ({
+    slots: { 'carApp/getListByType': { key: requestKey({ method: 'POST', url, headers: { 'Content-Type': 'application/json' }, body, timeoutMs: 0 }), answer } },
+  })
+  const LIST = `${BASE}/carApp/getListByType/1/30/-1`
+
+  it.each([
+    ['the identical call takes the early answer', LIST, '{}', [1, 30, -1], false],
+    ['another kind is sent as usual', LIST, '{}', [1, 30, -2], true],
+    ['another body is sent as usual', LIST, '{"a":1}', [1, 30, -1], true],
+  ] as const)('%s', async (_name, url, body, args, sent) => {
+    const { platform } = backendWith((p) => p.httpClient.reply('carApp/getListByType', { code: 20000, data: { from: 'sent' } }))
+    const store = early(url, body, Promise.resolve({ status: 200, body: '{"code":20000,"data":{"from":"early"}}' }))
+    const withEarly = createBackend(platform, BASE, store)
+    expect(successData(await withEarly.post('carApp/getListByType', { args: [...args] }))?.from).toBe(sent ? 'sent' : 'early')
+    expect(platform.httpClient.calls).toHaveLength(sent ? 1 : 0)
+    // Offered once: the next call of the operation goes out whatever it asks.
+    await withEarly.post('carApp/getListByType', { args: [1, 30, -1] })
+    expect(platform.httpClient.calls).toHaveLength(sent ? 2 : 1)
+  })
+
+  it('an early request that failed fails the call as a transport failure', async () => {
+    const { platform } = backendWith()
+    const failed = Promise.reject(new Error('network down'))
+    failed.catch(() => undefined)
+    const withEarly = createBackend(platform, BASE, early(LIST, '{}', failed))
+    await expect(withEarly.post('carApp/getListByType', { args: [1, 30, -1] })).rejects.toBeInstanceOf(TransportFailure)
+  })
+
+  it('a call made while the early one is still to come withdraws it and is sent', async () => {
+    const { platform } = backendWith((p) => p.httpClient.reply('carApp/getListByType', { code: 20000 }))
+    const withdraw = vi.fn()
+    const withEarly = createBackend(platform, BASE, { slots: { 'carApp/getListByType': { withdraw } } })
+    await withEarly.post('carApp/getListByType', { args: [1, 30, -2] })
+    expect(withdraw).toHaveBeenCalledOnce()
+    expect(platform.httpClient.calls).toHaveLength(1)
   })
 })

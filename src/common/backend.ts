@@ -1,81 +1,18 @@
 import { config } from '@/config/config'
 import { usePlatform, type Platform } from '@/platform'
 import { isLocalPath } from '@/platform/localPath'
-import { encodePart, hasLoneSurrogate } from '@/platform/route'
-import { isRecord, type Fields } from './apiResponse'
+import { encodePart } from '@/platform/route'
+import { adoptEarly, pageEarlyRequests, type EarlyRequests } from './earlyRequests'
+import { operationUrl, parseBody, requestOf, TIMEOUT_MS, type CallOptions, type Operation, type PathArg } from './request'
 
-export type Resource = 'carApp' | 'carUsers' | 'message' | 'appPay' | 'evaluateSearch'
-/** "resource/operation", e.g. "carApp/getInfo". */
-export type Operation = `${Resource}/${string}`
-export type PathArg = string | number
-
-export const TIMEOUT_MS = 60000
-
-const JSON_TYPE = 'application/json'
-const FORM_TYPE = 'application/x-www-form-urlencoded'
-
-export interface CallOptions {
-  /** Path arguments, each written as one percent-encoded segment. */
-  args?: PathArg[]
-  /** Query fields of a GET, body fields of a POST. */
-  data?: Fields
-  /** Sends "application/x-www-form-urlencoded" instead of JSON. */
-  form?: boolean
-}
+export { BadPathArgument, encodeFields, operationUrl, parseBody, requestOf, TIMEOUT_MS } from './request'
+export type { CallOptions, Operation, PathArg, Resource } from './request'
 
 /** Raised when no answer arrived (no connection, time-out). */
 export class TransportFailure extends Error {
   constructor(cause: unknown) {
     super(cause instanceof Error ? cause.message : String(cause))
     this.name = 'TransportFailure'
-  }
-}
-
-/** A path argument that cannot stand as one segment of its own (the browser would drop or merge it). */
-export class BadPathArgument extends Error {
-  constructor(operation: string, arg: unknown) {
-    super(`${operation}: path argument ${JSON.stringify(String(arg))} is not one segment`)
-    this.name = 'BadPathArgument'
-  }
-}
-
-/** One path segment: a text or number that is not empty, not "." or "..", and holds no lone surrogate. */
-function pathSegment(operation: string, arg: unknown): string {
-  const text = typeof arg === 'string' || typeof arg === 'number' ? String(arg) : ''
-  if (text === '' || text === '.' || text === '..' || hasLoneSurrogate(text)) throw new BadPathArgument(operation, arg)
-  return encodeURIComponent(text)
-}
-
-/** The address of an operation; throws BadPathArgument for an argument that is not one segment. */
-export function operationUrl(operation: Operation, args: PathArg[] = [], base = config): string {
-  return [base, operation, ...args.map((arg) => pathSegment(operation, arg))].join('/')
-}
-
-/** A field's text: lists joined by ",", no value as the empty text. */
-function fieldText(value: unknown): string {
-  if (value === null || value === undefined) return ''
-  if (Array.isArray(value)) return value.map(fieldText).join(',')
-  if (isRecord(value)) return JSON.stringify(value)
-  return String(value)
-}
-
-export function encodeFields(data: Fields): string {
-  return Object.entries(data)
-    .map(([key, value]) => `${encodePart(key)}=${encodePart(fieldText(value))}`)
-    .join('&')
-}
-
-function jsonBody(data: Fields): string {
-  const lists = Object.fromEntries(Object.entries(data).map(([key, value]) => [key, Array.isArray(value) ? fieldText(value) : value]))
-  return JSON.stringify(lists)
-}
-
-/** The answer body: parsed JSON when it is JSON, else the text. */
-export function parseBody(text: string): unknown {
-  try {
-    return JSON.parse(text)
-  } catch {
-    return text
   }
 }
 
@@ -98,24 +35,15 @@ export function fileNames(text: unknown): string[] {
   return text.split(',').map((name) => name.trim()).filter(Boolean)
 }
 
-export function createBackend(platform: Pick<Platform, 'httpClient' | 'fileUploader' | 'fileDownloader'>, base = config) {
-  async function send(method: 'GET' | 'POST', operation: Operation, { args = [], data = {}, form = false }: CallOptions): Promise<unknown> {
+/**
+ * The calls of one platform. A call identical to a request the page sent early (see earlyRequests.ts)
+ * takes that request's answer.
+ */
+export function createBackend(platform: Pick<Platform, 'httpClient' | 'fileUploader' | 'fileDownloader'>, base = config, early: EarlyRequests | undefined = pageEarlyRequests()) {
+  async function send(method: 'GET' | 'POST', operation: Operation, options: CallOptions): Promise<unknown> {
     try {
-      let url = operationUrl(operation, args, base)
-      let body: string | undefined
-      if (method === 'GET') {
-        const query = encodeFields(data)
-        if (query) url += `?${query}`
-      } else {
-        body = form ? encodeFields(data) : jsonBody(data)
-      }
-      const answer = await platform.httpClient.request({
-        url,
-        method,
-        headers: { 'Content-Type': form ? FORM_TYPE : JSON_TYPE },
-        body,
-        timeoutMs: TIMEOUT_MS,
-      })
+      const request = requestOf(method, operation, options, base)
+      const answer = await (adoptEarly(early, operation, request) ?? platform.httpClient.request(request))
       return parseBody(answer.body)
     } catch (error) {
       throw new TransportFailure(error)

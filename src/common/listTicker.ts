@@ -19,11 +19,16 @@ export const TICK_MS = 1000
 
 const countdownViews = new WeakMap<object, Set<() => void>>()
 
-/** Calls `repaint` whenever a ticker has changed the row's `haveTime`; returns the function that stops it. */
-export function onCountdown(row: TickingRow, repaint: () => void): () => void {
-  const raw = toRaw(row)
+/** The countdown views of a row (kept from the first ask, so a ticker holds the set itself and looks up nothing per tick). */
+function viewsOf(raw: object): Set<() => void> {
   let views = countdownViews.get(raw)
   if (!views) countdownViews.set(raw, (views = new Set()))
+  return views
+}
+
+/** Calls `repaint` whenever a ticker has changed the row's `haveTime`; returns the function that stops it. */
+export function onCountdown(row: TickingRow, repaint: () => void): () => void {
+  const views = viewsOf(toRaw(row))
   views.add(repaint)
   return () => views.delete(repaint)
 }
@@ -35,11 +40,12 @@ export interface ListTicker {
   running: Ref<boolean>
 }
 
-/** A row as the ticker counts it: the row as given (a write to it reaches Vue), its plain object and its deadline. */
+/** A row as the ticker counts it: the row as given (a write to it reaches Vue), its plain object, its deadline and views. */
 interface Counted {
   row: TickingRow
   raw: TickingRow
   deadline: Deadline
+  views: Set<() => void>
 }
 
 /** When a row's sale ends, and the seconds left last written into it. */
@@ -62,18 +68,17 @@ export function useListTicker(): ListTicker {
       deadline = { at: now + numberOf(raw.haveTime) * 1000, written: raw.haveTime }
       deadlines.set(raw, deadline)
     }
-    return { row, raw, deadline }
+    return { row, raw, deadline, views: viewsOf(raw) }
   }
 
   /** Sets every row to its whole seconds left, never below 0; rows whose value stays are not touched. */
   function tick() {
     const now = performance.now()
-    for (const { row, raw, deadline } of counted) {
+    for (const { row, raw, deadline, views } of counted) {
       const left = Math.max(0, Math.round((deadline.at - now) / 1000))
       if (raw.haveTime === left) continue
       row.haveTime = deadline.written = left
-      const views = countdownViews.get(raw)
-      if (views) for (const repaint of views) repaint()
+      for (const repaint of views) repaint()
     }
   }
 

@@ -25,10 +25,13 @@ export interface ConsentPrompt {
 
 const ACCEPTED_KEY = 'kelvaro:consent-accepted'
 
+/** This version of the consent was accepted on this phone. */
+export const consentAccepted = (version: string): boolean => localStorage.getItem(ACCEPTED_KEY) === version
+
 export function createBrowserConsentPrompt(): ConsentPrompt {
   return {
     async showOnFirstStart(consent) {
-      if (localStorage.getItem(ACCEPTED_KEY) === consent.version) return true
+      if (consentAccepted(consent.version)) return true
       const { showConsentDialog } = await import('./consentDialog')
       const accepted = await showConsentDialog(consent)
       if (accepted) localStorage.setItem(ACCEPTED_KEY, consent.version)

@@ -35,27 +35,24 @@ function safeAreaTopPx(): number {
 }
 
 export function createBrowserSystemInfo(): SystemInfoService {
-  // Measured once per window size: each measure lays the page out, and pages ask for it while they render.
-  let safeArea: { top: number; width: number; height: number } | undefined
-  const safeAreaTopNow = () => {
-    if (safeArea?.width !== window.innerWidth || safeArea.height !== window.innerHeight) {
-      safeArea = { top: safeAreaTopPx(), width: window.innerWidth, height: window.innerHeight }
-    }
-    return safeArea.top
-  }
+  // Read once per window size: reading the size or measuring the safe area lays the page out, and pages ask
+  // for them while they render. A resize reads them again.
+  let measured: { top: number; width: number; height: number } | undefined
+  window.addEventListener('resize', () => (measured = undefined))
+  const measuredNow = () => (measured ??= { top: safeAreaTopPx(), width: window.innerWidth, height: window.innerHeight })
   return {
     get() {
-      const safeAreaTop = safeAreaTopNow()
+      const { top, width, height } = measuredNow()
       return {
         ...readPlatform(navigator.userAgent),
-        statusBarHeight: safeAreaTop,
-        windowWidth: window.innerWidth,
-        windowHeight: window.innerHeight,
-        safeAreaTop,
+        statusBarHeight: top,
+        windowWidth: width,
+        windowHeight: height,
+        safeAreaTop: top,
       }
     },
     unitsToPx(units) {
-      return (units * window.innerWidth) / 750
+      return (units * measuredNow().width) / 750
     },
   }
 }

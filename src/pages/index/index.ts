@@ -11,54 +11,17 @@ import { onPageHide, onPageShow, onPageUnload } from '@/common/pageLifecycle'
 import { signInPrompt } from '@/common/signInPrompt'
 import { userIdOf } from '@/common/userInfo'
 import { usePlatform } from '@/platform'
-
-/** One tab of the strip: a special sale (with its id) or one of the fixed kinds (without). */
-export interface TabEntry {
-  title: string
-  id?: unknown
-}
+import { fixedTabs, isFixedKind, LIST_OPERATION, listArgs, listKind, PAGE_SIZE, sameTab, SPECIALS_OPERATION, stripOf, type TabEntry } from './feedTabs'
 
 export interface Banner {
   url?: string
   [field: string]: unknown
 }
 
-/** The fixed kinds after the special sales, and the list kind each sends. */
-export const FIXED_KINDS: readonly { title: string; kind: number }[] = [
-  { title: '最新车源', kind: -1 },
-  { title: '新能源车', kind: -2 },
-  { title: '卡车', kind: -3 },
-]
-
-export const PAGE_SIZE = 30
 /** Scroll offset, in layout units, from which the header hides and the tab strip is pinned. */
 export const PIN_OFFSET_UNITS = 580
-
-const fixedTabs = (): TabEntry[] => FIXED_KINDS.map(({ title }) => ({ title }))
-
-/** The list kind of a tab: a fixed kind by its title (also a special of that name), else the tab's id. */
-export function listKind(tab: TabEntry | undefined): string | number {
-  if (!tab) return FIXED_KINDS[0].kind
-  const fixed = FIXED_KINDS.find((kind) => kind.title === tab.title)
-  return fixed ? fixed.kind : String(tab.id ?? '')
-}
-
-/** One of the fixed kinds (not a special of that name): every strip holds it. */
-export const isFixedKind = (tab: TabEntry): boolean => tab.id === undefined && FIXED_KINDS.some((kind) => kind.title === tab.title)
-
-/** The same tab in a rebuilt strip: a special by its id, a fixed kind by its title. */
-export function sameTab(a: TabEntry, b: TabEntry): boolean {
-  return a.id !== undefined || b.id !== undefined ? a.id === b.id : a.title === b.title
-}
-
-/** The strip for a special-sales answer: the specials in front of the fixed kinds, the answer's last one first. */
-export function tabsWithSpecials(specials: unknown[]): TabEntry[] {
-  const tabs = fixedTabs()
-  for (const special of specials) {
-    if (isRecord(special)) tabs.unshift({ title: String(special.name ?? ''), id: special.id })
-  }
-  return tabs
-}
+/** Each tab of the strip takes 167.5 of the 750 layout units. */
+export const TAB_UNITS = 167.5
 
 /** The home feed: special-sale tabs over the car list, banners, tiles, the bell and the iOS privacy dialog. */
 export function useIndexPage() {
@@ -73,7 +36,7 @@ export function useIndexPage() {
   let marked: TabEntry | undefined
   const list: PagedList<CarCard> = usePagedList<CarCard>({
     size: PAGE_SIZE,
-    fetchPage: (page, size): Promise<unknown> => backend.post('carApp/getListByType', { args: [page, size, listKind(data.tabList[data.tabCur])] }),
+    fetchPage: (page, size): Promise<unknown> => backend.post(LIST_OPERATION, { args: listArgs(page, size, data.tabList[data.tabCur]) }),
     choiceKey: () => listKind(data.tabList[data.tabCur]),
     beforeLoad: ticker.stop,
     // An answer that arrives after the feed was hidden is merged, but its countdowns wait for the next show.
@@ -106,13 +69,13 @@ export function useIndexPage() {
   async function getSpecialNames(listAsked: boolean) {
     let answer: unknown
     try {
-      answer = await backend.get('carApp/getSpecialNames')
+      answer = await backend.get(SPECIALS_OPERATION)
     } catch {
       return
     }
-    const found = successData(answer)
-    if (!found) return
-    data.tabList = tabsWithSpecials(listOf(found.specials))
+    const strip = stripOf(answer)
+    if (!strip) return
+    data.tabList = strip
     // The marked tab stays marked in the rebuilt strip; one that is gone gives way to the first tab.
     const kept = marked
     data.tabCur = kept ? Math.max(0, data.tabList.findIndex((tab) => sameTab(tab, kept))) : 0
@@ -184,6 +147,8 @@ export function useIndexPage() {
 
   return {
     data,
+    /** Width of one tab of the strip, in px. */
+    tabWidth: platform.systemInfo.unitsToPx(TAB_UNITS),
     getList,
     tabSelect,
     onPageScroll,

@@ -1,0 +1,71 @@
+// The feed's first two requests go out from the page's early script, before the entry has run, and the feed
+// takes their answers over: each request goes out once, also when the early script comes late or the first
+// start waits for the consent.
+import type { Page } from '@playwright/test'
+import { expect, test } from './harness'
+
+const home = '[data-route="/pages/index/index"]'
+const FEED_OPERATIONS = /\/carApp\/(getSpecialNames|getListByType\/\d+\/\d+\/-?\d+|getChartList)$/
+
+/** The feed's requests as the page sends them, in order ("getSpecialNames", "getListByType/1/30/13", ...). */
+function feedRequests(page: Page) {
+  const sent: string[] = []
+  page.on('request', (request) => {
+    const match = FEED_OPERATIONS.exec(new URL(request.url()).pathname)
+    if (match) sent.push(match[1])
+  })
+  return sent
+}
+
+async function feedShown(page: Page) {
+  await expect(page.locator(`${home} .car-card`).first()).toBeVisible()
+  await expect(page.locator(`${home} .tab.on`)).toHaveText('精品SUV专场')
+}
+
+test('the special sales and the first tab\'s list go out before the feed\'s own requests, once each', async ({ page }) => {
+  const sent = feedRequests(page)
+  await page.goto('/')
+  await feedShown(page)
+  // The banners are the feed's own first request; the two before them came from the early start.
+  await expect.poll(() => sent).toEqual(['getSpecialNames', expect.stringMatching(/^getListByType\/1\/30\/\d+$/), 'getChartList'])
+})
+
+test('an early script that arrives after the entry sends nothing: the feed asks for itself', async ({ page }) => {
+  await page.route('**/assets/early-*.js', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500))
+    await route.continue()
+  })
+  const sent = feedRequests(page)
+  await page.goto('/')
+  await feedShown(page)
+  await page.waitForTimeout(2000)
+  expect(sent.filter((name) => name === 'getSpecialNames')).toHaveLength(1)
+  expect(sent.filter((name) => name.startsWith('getListByType'))).toHaveLength(1)
+})
+
+test('a special-sales answer that is an HTML page leaves the fixed kinds and loads no list, as the feed does', async ({ page }) => {
+  await page.route('**/carApp/getSpecialNames', (route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<html><body>Bad gateway</body></html>' }))
+  const sent = feedRequests(page)
+  await page.goto('/')
+  await expect(page.locator(`${home} .tab`)).toHaveText(['最新车源', '新能源车', '卡车'])
+  await page.waitForTimeout(1000)
+  expect(sent.filter((name) => name.startsWith('getListByType'))).toEqual([])
+  await expect(page.locator(`${home} .car-card`)).toHaveCount(0)
+})
+
+test.describe('first start on Android', () => {
+  test.use({ firstStart: true })
+
+  test('nothing is asked before the consent is answered; then the feed asks once each', async ({ page }) => {
+    const sent = feedRequests(page)
+    await page.goto('/')
+    const dialog = page.locator('.consent-dialog')
+    await expect(dialog).toBeVisible()
+    await page.waitForTimeout(500)
+    expect(sent).toEqual([])
+    await dialog.getByRole('button', { name: '同意', exact: true }).click()
+    await feedShown(page)
+    expect(sent.filter((name) => name === 'getSpecialNames')).toHaveLength(1)
+    expect(sent.filter((name) => name.startsWith('getListByType'))).toHaveLength(1)
+  })
+})
