@@ -43,9 +43,10 @@ export function useWishcarlistPage() {
   })
 
   /** The pull-down of a list with nothing to list for (a guest) asks for nothing. */
-  function onRefresh() {
-    if (data.likeId || data.userId) void wishList.refresh()
-    else wishList.clear()
+  function onRefresh(): Promise<void> {
+    if (data.likeId || data.userId) return wishList.refresh()
+    wishList.clear()
+    return Promise.resolve()
   }
 
   /** The back picture and "编辑" share one guard. */
