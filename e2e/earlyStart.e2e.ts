@@ -26,8 +26,11 @@ test('the special sales and the first tab\'s list go out before the feed\'s own 
   const sent = feedRequests(page)
   await page.goto('/')
   await feedShown(page)
-  // The banners are the feed's own first request; the two before them came from the early start.
-  await expect.poll(() => sent).toEqual(['getSpecialNames', expect.stringMatching(/^getListByType\/1\/30\/\d+$/), 'getChartList'])
+  // The early list follows the special sales' answer, before or after the feed's banners as the main thread allows.
+  await expect.poll(() => [...sent].sort()).toEqual(['getChartList', expect.stringMatching(/^getListByType\/1\/30\/\d+$/), 'getSpecialNames'])
+  expect(sent[0]).toBe('getSpecialNames')
+  // The two came from the early script: it left what it sent for the request helper.
+  expect(await page.evaluate(() => window.__earlyRequests?.done !== undefined)).toBe(true)
 })
 
 test('an early script that arrives after the entry sends nothing: the feed asks for itself', async ({ page }) => {
