@@ -29,6 +29,8 @@ export default defineConfig({
   // Pictures are addressed as "static/image/..." from public/, never imported through templates.
   plugins: [ownFontsOnly(), vue({ template: { transformAssetUrls: false } }), earlyStart()],
   base: './',
+  // Every component is written with `setup`: Vue's options-style component code is left out of the build.
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 700 },
   test: {

@@ -40,10 +40,18 @@ const app = createApp(Shell, { pages })
 app.component('titles', Titles)
 app.provide(PLATFORM, platform)
 const appObject = createAppObject(platform)
-app.mount('#app')
-installAccessibility()
+
+/**
+ * How long the shell's build waits for the early start to send the feed's list: it goes out once the special
+ * sales have answered, and an answer that came in while the entry ran is taken first, so that the list is on
+ * its way while the shell is built. A slower answer does not hold the shell any longer.
+ */
+const LIST_SENT_WAIT_MS = 20
 
 async function start() {
+  await earlyRequestsIn(pageEarlyRequests(), LIST_SENT_WAIT_MS, 'sent')
+  app.mount('#app')
+  installAccessibility()
   const requested = startPage(location.hash, userIdOf(platform.keyValueStore))
   const closeSplash = () => document.getElementById('splash')?.remove()
   if (onAndroid) {

@@ -23,6 +23,8 @@ export type EarlySlot = EarlyRequest | ComingRequest
 export interface EarlyRequests {
   /** By operation, the request offered to its first call. */
   slots: Partial<Record<Operation, EarlySlot>>
+  /** Settles once the early start has sent all it will send (its answers may still be on their way). */
+  sent?: Promise<unknown>
   /** Settles once the early start has sent all it will send and every answer is in (or failed). */
   done?: Promise<unknown>
 }
@@ -58,12 +60,16 @@ export function adoptEarly(early: EarlyRequests | undefined, operation: Operatio
   return slot.key === requestKey(request) ? slot.answer : undefined
 }
 
-/** Resolves once the early requests are all in, or after `ms`, whichever comes first (at once without any). */
-export function earlyRequestsIn(early: EarlyRequests | undefined, ms: number): Promise<void> {
-  if (!early?.done) return Promise.resolve()
+/**
+ * Resolves once the early requests are all in (`done`) or all sent (`sent`), or after `ms`, whichever comes
+ * first (at once without any).
+ */
+export function earlyRequestsIn(early: EarlyRequests | undefined, ms: number, stage: 'sent' | 'done' = 'done'): Promise<void> {
+  const reached = early?.[stage]
+  if (!reached) return Promise.resolve()
   return new Promise((resolve) => {
     const timer = setTimeout(resolve, ms)
-    void early.done!.finally(() => {
+    void reached.finally(() => {
       clearTimeout(timer)
       resolve()
     })

@@ -40,8 +40,29 @@ describe('early start of the feed', () => {
     expect(listArgs ? early.slots['carApp/getListByType'] : undefined).toEqual(listArgs ? expect.objectContaining({ key: expect.any(String) }) : undefined)
   })
 
+  it('counts as sent once the list is on its way, and as done once it has answered', async () => {
+    const { http, early } = await startEarly({ answer: ok({ specials: [{ id: 13, name: 'C' }] }) })
+    http.reply('carApp/getListByType', listAnswer, { delayMs: 50 })
+    let done = false
+    void early.done!.then(() => (done = true))
+    await early.sent
+    expect(http.callsTo('carApp/getListByType')).toHaveLength(1)
+    expect(done).toBe(false)
+    await early.done
+    expect(done).toBe(true)
+  })
+
+  it('settles when the list fails, leaving the failure to the feed that takes it', async () => {
+    const { http, early } = await startEarly({ answer: ok({ specials: [{ id: 13, name: 'C' }] }) })
+    http.fail('carApp/getListByType')
+    await expect(early.done).resolves.toBeUndefined()
+    const slot = early.slots['carApp/getListByType']
+    await expect(slot && 'answer' in slot ? slot.answer : undefined).rejects.toBeDefined()
+  })
+
   it('sends no list when the special sales fail, and settles', async () => {
     const { http, early } = await startEarly('fail')
+    await early.sent
     await early.done
     expect(http.callsTo('carApp/getListByType')).toEqual([])
     expect(early.slots['carApp/getListByType']).toBeUndefined()

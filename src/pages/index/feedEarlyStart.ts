@@ -22,14 +22,16 @@ export function startFeedRequests(early: EarlyRequests = pageEarlyRequests()!, h
     if (early.slots[LIST_OPERATION] === comingList) delete early.slots[LIST_OPERATION]
   }
   early.slots[LIST_OPERATION] = comingList
-  early.done = send(SPECIALS_OPERATION, requestOf('GET', SPECIALS_OPERATION, {}))
+  const list = send(SPECIALS_OPERATION, requestOf('GET', SPECIALS_OPERATION, {}))
     .then((answer) => {
       const strip = stripOf(parseBody(answer.body))
       if (listWithdrawn) return undefined
-      if (strip) return send(LIST_OPERATION, requestOf('POST', LIST_OPERATION, { args: listArgs(1, PAGE_SIZE, strip[0]) }))
+      if (strip) return { answer: send(LIST_OPERATION, requestOf('POST', LIST_OPERATION, { args: listArgs(1, PAGE_SIZE, strip[0]) })) }
       dropList()
       return undefined
     })
     .catch(dropList)
+  early.sent = list
+  early.done = list.then((sent) => sent?.answer).catch(() => undefined)
 }
 
