@@ -114,8 +114,12 @@ test('a refused pull-down keeps the 45 messages whole, and the end of the list a
 
   const asked: string[] = []
   page.on('request', (request) => void (request.url().includes('/carApp/getAnnouncementType1List/') && asked.push(request.url().split('/getAnnouncementType1List/')[1])))
-  await toEnd()
-  await expect(rows).toHaveCount(45)
+  // The end is signalled once per entry into the list's last 200 px: a scroll that lands while the refresher is
+  // still putting its indicator away may not count, so the dealer scrolls to the end again.
+  await expect(async () => {
+    await toEnd()
+    await expect(rows).toHaveCount(45, { timeout: 1000 })
+  }).toPass()
   await toEnd()
   await page.waitForTimeout(300)
   expect(asked).toEqual(['3/20/7'])
