@@ -9,7 +9,8 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
 import { readFile, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { PICTURE_KINDS, type PictureKind } from './pictureBytes'
+import { BAD_REQUEST, fail, ok, type UploadedFile } from './api'
+import { checkPicture, PICTURE_KINDS, type PictureKind } from './pictureBytes'
 import { defineData } from './store'
 
 export interface StoredFile {
@@ -59,6 +60,13 @@ export async function keepUpload(bytes: Buffer, kind: PictureKind, prefix: strin
   await writeFile(join(uploadFolder(), name), bytes, { flag: 'wx' })
   uploads.set(name, { type, owner: null })
   return name
+}
+
+/** The answer of a picture upload: the stored name in `data.images`, or the refusal of what is no picture. */
+export async function pictureUploadAnswer(file: UploadedFile | undefined, prefix: string) {
+  const picture = checkPicture(file?.bytes)
+  if ('refusal' in picture) return fail(BAD_REQUEST, picture.refusal)
+  return ok({ images: await keepUpload(file!.bytes, picture.kind, prefix) })
 }
 
 export function storedFile(name: string): StoredFile | undefined {

@@ -18,6 +18,6 @@ export function timeText(ms: number): string {
 
 /** "YYYY-MM-DD" of the same day one year after the instant ms. */
 export function dayTextAYearOn(ms: number): string {
-  const [year, rest] = [dayText(ms).slice(0, 4), dayText(ms).slice(4)]
-  return `${Number(year) + 1}${rest}`
+  const day = dayText(ms)
+  return `${Number(day.slice(0, 4)) + 1}${day.slice(4)}`
 }

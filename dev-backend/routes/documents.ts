@@ -22,8 +22,7 @@ import {
   type DocumentInfo,
   type PictureField,
 } from '../data/documents'
-import { checkPicture } from '../pictureBytes'
-import { claimUploads, keepUpload, NOT_OWN_UPLOAD, usableBy } from '../storedFiles'
+import { claimUploads, NOT_OWN_UPLOAD, pictureUploadAnswer, usableBy } from '../storedFiles'
 
 const NO_RECORD = '暂无办证记录'
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
@@ -35,11 +34,9 @@ export function pictureUpload(operation: string, field: PictureField): Route {
   return {
     method: 'UPLOAD',
     path: `/carApp/${operation}`,
-    async handle({ file }) {
+    handle({ file }) {
       if (failing(`${field}:upload`)) return fail(SERVER_ERROR, '上传失败')
-      const picture = checkPicture(file?.bytes)
-      if ('refusal' in picture) return fail(BAD_REQUEST, picture.refusal)
-      return ok({ images: await keepUpload(file!.bytes, picture.kind, field) })
+      return pictureUploadAnswer(file, field)
     },
   }
 }

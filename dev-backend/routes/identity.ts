@@ -5,8 +5,7 @@
 
 import { BAD_REQUEST, fail, NOT_FOUND, ok, type Route } from '../api'
 import { dealerById } from '../data/dealers'
-import { checkPicture } from '../pictureBytes'
-import { claimUploads, keepUpload, NOT_OWN_UPLOAD, storedFile, usableBy } from '../storedFiles'
+import { claimUploads, NOT_OWN_UPLOAD, pictureUploadAnswer, storedFile, usableBy } from '../storedFiles'
 
 const IDENTITY_NUMBER = /^(\d{15}|\d{18}|\d{17}[Xx])$/
 
@@ -14,11 +13,7 @@ function uploadRoute(operation: string): Route {
   return {
     method: 'UPLOAD',
     path: `/carApp/${operation}`,
-    async handle({ file }) {
-      const picture = checkPicture(file?.bytes)
-      if ('refusal' in picture) return fail(BAD_REQUEST, picture.refusal)
-      return ok({ images: await keepUpload(file!.bytes, picture.kind, 'identity') })
-    },
+    handle: ({ file }) => pictureUploadAnswer(file, 'identity'),
   }
 }
 

@@ -5,8 +5,8 @@ import { encodePart } from '@/platform/route'
 import { adoptEarly, pageEarlyRequests, type EarlyRequests } from './earlyRequests'
 import { operationUrl, parseBody, requestOf, TIMEOUT_MS, type CallOptions, type Operation, type PathArg } from './request'
 
-export { BadPathArgument, encodeFields, operationUrl, parseBody, requestOf, TIMEOUT_MS } from './request'
-export type { CallOptions, Operation, PathArg, Resource } from './request'
+export { operationUrl, TIMEOUT_MS } from './request'
+export type { CallOptions, Operation } from './request'
 
 /** Raised when no answer arrived (no connection, time-out). */
 export class TransportFailure extends Error {

@@ -4,7 +4,7 @@
 // its requests the same way, so that the helper can recognise them.
 
 import { config } from '@/config/config'
-import type { HttpRequest } from '@/platform/httpClient'
+import { PLATFORM_TIMEOUT_MS, type HttpRequest } from '@/platform/httpClient'
 import { encodePart, hasLoneSurrogate } from '@/platform/route'
 import { isRecord, type Fields } from './apiResponse'
 
@@ -13,7 +13,8 @@ export type Resource = 'carApp' | 'carUsers' | 'message' | 'appPay' | 'evaluateS
 export type Operation = `${Resource}/${string}`
 export type PathArg = string | number
 
-export const TIMEOUT_MS = 60000
+/** No call waits longer than the platform's own fetches. */
+export const TIMEOUT_MS = PLATFORM_TIMEOUT_MS
 
 const JSON_TYPE = 'application/json'
 const FORM_TYPE = 'application/x-www-form-urlencoded'

@@ -1,4 +1,5 @@
 import { settings } from '@/config/settings'
+import { readLocalFile } from './imagePicker'
 import { isLocalPath } from './localPath'
 
 /** Saves a picture or a video to the phone's album; in the browser it is offered as a download. */
@@ -46,11 +47,10 @@ const NAMES: Readonly<Record<MediaKind, { name: string; fallback: string }>> = {
 async function typeOf(path: string): Promise<string> {
   if (path.startsWith('data:')) return path.slice('data:'.length).split(/[;,]/)[0]
   if (!isLocalPath(path)) return ''
-  try {
-    return (await fetch(path)).headers.get('Content-Type') ?? ''
-  } catch {
-    return ''
-  }
+  return readLocalFile(path).then(
+    (file) => file.type,
+    () => '',
+  )
 }
 
 /** The saved file's name: its ending follows the file's type, else the ending of a backend file's name. */

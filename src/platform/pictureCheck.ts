@@ -13,27 +13,27 @@ export class PictureRefused extends Error {
   }
 }
 
-const SIGNATURES: { offset: number; bytes: number[] }[][] = [
-  [{ offset: 0, bytes: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] }], // PNG
-  [{ offset: 0, bytes: [0xff, 0xd8, 0xff] }], // JPEG
-  [{ offset: 0, bytes: [0x47, 0x49, 0x46, 0x38] }], // GIF8
-  [
-    { offset: 0, bytes: [0x52, 0x49, 0x46, 0x46] }, // RIFF
-    { offset: 8, bytes: [0x57, 0x45, 0x42, 0x50] }, // WEBP
-  ],
-]
+export type PictureKind = 'png' | 'jpeg' | 'gif' | 'webp'
 
-/** Bytes read from the start of a file: enough for every signature above. */
+const bytesOf = (text: string): number[] => [...text].map((char) => char.charCodeAt(0))
+const startsWith = (head: Uint8Array, at: number, bytes: readonly number[]) => bytes.every((byte, i) => head[at + i] === byte)
+
+/** Bytes read from the start of a file: enough to tell every kind of picture below. */
 export const HEAD_BYTES = 12
 
-export function hasPictureSignature(head: Uint8Array): boolean {
-  return SIGNATURES.some((parts) => parts.every(({ offset, bytes }) => bytes.every((byte, i) => head[offset + i] === byte)))
+/** The kind of picture whose first bytes these are (PNG, JPEG, GIF, WebP), or null for any other file. */
+export function pictureKindOf(head: Uint8Array): PictureKind | null {
+  if (startsWith(head, 0, [0x89, ...bytesOf('PNG\r\n\x1a\n')])) return 'png'
+  if (startsWith(head, 0, [0xff, 0xd8, 0xff])) return 'jpeg'
+  if (startsWith(head, 0, bytesOf('GIF87a')) || startsWith(head, 0, bytesOf('GIF89a'))) return 'gif'
+  if (startsWith(head, 0, bytesOf('RIFF')) && startsWith(head, 8, bytesOf('WEBP'))) return 'webp'
+  return null
 }
 
 /** Why a file may not go up as a picture, or null when it may. */
 export async function pictureRefusal(file: Blob): Promise<PictureRefusal | null> {
   if (!file.type.startsWith('image/')) return 'notPicture'
   const head = new Uint8Array(await file.slice(0, HEAD_BYTES).arrayBuffer())
-  if (!hasPictureSignature(head)) return 'notPicture'
+  if (!pictureKindOf(head)) return 'notPicture'
   return file.size > PICTURE_MAX_BYTES ? 'tooLarge' : null
 }

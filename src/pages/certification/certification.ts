@@ -6,7 +6,7 @@ import { useBackend } from '@/common/backend'
 import { IDENTITY_NUMBER_MESSAGE, isIdentityNumber } from '@/common/identityNumber'
 import { oneAtATime } from '@/common/oneAtATime'
 import { onPageLoad, usePageAlive } from '@/common/pageLifecycle'
-import { passesRules, showFailure, showText } from '@/common/pageSteps'
+import { passesRules, showFailure, showText, whileLoading } from '@/common/pageSteps'
 import { isRefusedUpload, storedName, uploadFailureText } from '@/common/picturePick'
 import { AGREEMENT_MESSAGE, isTicked, NETWORK_MESSAGE } from '@/common/signInRules'
 import { writeToOpener } from '@/common/writeToOpener'
@@ -98,7 +98,7 @@ export function useCertificationPage() {
       [data.isCheck, AGREEMENT_MESSAGE],
     ])
     if (!valid) return
-    const answer = await backend.post('carApp/toAuth', { args: [data.userId], data: { ...user } }).catch(() => undefined)
+    const answer = await whileLoading(promptUi, () => backend.post('carApp/toAuth', { args: [data.userId], data: { ...user } }).catch(() => undefined))
     if (!alive()) return
     if (isSuccess(answer)) await leave()
     else showFailure(promptUi, answer)

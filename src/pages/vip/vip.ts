@@ -7,6 +7,7 @@ import { useBackend } from '@/common/backend'
 import { oneAtATime } from '@/common/oneAtATime'
 import { onPageShow, usePageAlive } from '@/common/pageLifecycle'
 import { showText, SUCCESS_MS, wait, whileLoading } from '@/common/pageSteps'
+import { NETWORK_MESSAGE } from '@/common/signInRules'
 import { isFirstTicked } from '@/common/topUp'
 import { userIdOf } from '@/common/userInfo'
 
@@ -64,7 +65,7 @@ export function useVipPage() {
   const checkboxChange = (values: string[]) => void (data.isCheck = isFirstTicked(values))
 
   const paymentFailureText = (error: unknown) =>
-    error instanceof PaymentCancelled ? '已取消支付' : error instanceof PaymentUnanswered ? '网络错误！' : '支付失败，请重试'
+    error instanceof PaymentCancelled ? '已取消支付' : error instanceof PaymentUnanswered ? NETWORK_MESSAGE : '支付失败，请重试'
 
   /** Hands the prepared order to WeChat Pay and tells the dealer how it ended. */
   async function payOrder(order: PaymentOrder) {
@@ -93,7 +94,7 @@ export function useVipPage() {
       const order = { orderType: MEMBERSHIP_ORDER, totalPrice: level.price, userId, vipLevelId: level.id }
       answer = await whileLoading(promptUi, () => backend.post('appPay/payment', { data: order }))
     } catch {
-      if (alive()) showText(promptUi, '网络错误！')
+      if (alive()) showText(promptUi, NETWORK_MESSAGE)
       return
     }
     if (!alive()) return
