@@ -4,7 +4,7 @@
 // nothing, and neither does this.
 
 import { ANDROID_CONSENT } from './app/consent'
-import { EARLY_REQUESTS } from './common/earlyRequests'
+import { EARLY_REQUESTS } from './common/requests/earlyRequests'
 import { startFeedRequests } from './pages/index/feedEarlyStart'
 import { consentAccepted } from './platform/consentPrompt'
 import { readPlatform } from './platform/systemInfo'

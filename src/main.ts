@@ -1,5 +1,5 @@
 import { createApp } from 'vue'
-import { earlyRequestsIn, pageEarlyRequests } from './common/earlyRequests'
+import { earlyRequestsIn, pageEarlyRequests } from './common/requests/earlyRequests'
 import Titles from './components/custom-title/custom-title.vue'
 import { installAccessibility } from './components/a11y'
 import { createAppObject } from './app/appObject'
@@ -10,11 +10,11 @@ import { createBrowserHistory } from './app/browserHistory'
 import { createPageStack } from './app/pageStack'
 import { ENTRY_PAGE } from './app/pageTable'
 import { startPage } from './app/startPage'
-import { userIdOf } from './common/userInfo'
+import { userIdOf } from './common/account/userInfo'
 import Shell from './app/Shell.vue'
-import { NETWORK_MESSAGE } from './common/signInRules'
 import { createBrowserPlatform, loadPushStandIn, PLATFORM } from './platform'
 import { installPushTestHook, PUSH_TEST_HOOK } from './platform/pushTestHook'
+import { NETWORK_MESSAGE } from '@/common/feedback'
 
 /**
  * How long the start waits, behind the splash, for the feed's early requests (index.html sends them) to be

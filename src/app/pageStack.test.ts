@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, nextTick, ref, type Component } from 'vue'
-import { exposePageFields, onPageHide, onPageLoad, onPageShow, onPageUnload, onPullDownRefresh, usePullDownStop } from '@/common/pageLifecycle'
+import { exposePageFields, onPageHide, onPageLoad, onPageShow, onPageUnload, onPullDownRefresh, usePullDownStop } from '@/common/pages/pageLifecycle'
 import { PLATFORM } from '@/platform'
 import { createFakePlatform } from '@/platform/fake'
 import { createPageStack, type HistoryMirror } from './pageStack'

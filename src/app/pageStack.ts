@@ -1,5 +1,5 @@
 import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
-import { createPageInstance, runPageHooks, type PageInstance } from '@/common/pageLifecycle'
+import { createPageInstance, runPageHooks, type PageInstance } from '@/common/pages/pageLifecycle'
 import { parseRoute, routeTo, type RouteQuery } from '@/platform/route'
 import type { PageNavigator } from '@/platform/pageNavigator'
 import type { RefreshControl } from '@/platform/refreshControl'

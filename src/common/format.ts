@@ -1,7 +1,7 @@
 // Display formats shared by every screen: countdowns, prices in 万, account amounts, counts and mileage.
 // A money, mileage or count field that is not a finite number shows as the empty text.
 
-import { numberOf } from './apiResponse'
+import { numberOf } from './requests/apiResponse'
 
 const pad = (value: number): string => String(value).padStart(2, '0')
 

@@ -1,7 +1,7 @@
 import { createApp, effectScope } from 'vue'
 import { PLATFORM } from '@/platform'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
-import { createPageInstance, PAGE, runPageHooks } from '@/common/pageLifecycle'
+import { createPageInstance, PAGE, runPageHooks } from '@/common/pages/pageLifecycle'
 import type { RouteQuery } from '@/platform/route'
 
 export interface MountOptions {

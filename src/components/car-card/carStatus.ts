@@ -4,9 +4,9 @@
 // painted when it comes near the screen, so a tick over a long list writes the few texts that can be seen.
 
 import type { Directive } from 'vue'
-import { isLastHalfHour, isOnSale, type CarCard } from '@/common/carCard'
+import { isLastHalfHour, isOnSale, type CarCard } from '@/common/cars/carCard'
 import { formatCountdown } from '@/common/format'
-import { onCountdown } from '@/common/listTicker'
+import { onCountdown } from '@/common/lists/listTicker'
 
 type Car = Pick<CarCard, 'type' | 'haveTime'>
 

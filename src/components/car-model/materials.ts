@@ -1,7 +1,7 @@
 // The materials of the 3D scenes and the painters that hand them to the objects of a model.
 
 import type { Material, Object3D } from 'three'
-import { readCode } from '@/common/damageCodes'
+import { readCode } from '@/common/cars/damageCodes'
 import type { ThreeKit } from '@/platform/modelViewer'
 import type { Painter } from './modelScene'
 

@@ -1,6 +1,6 @@
 // The structure damage model: the frame "CHE04che" with its markers Sphere_00 to Sphere_27.
 
-import { structureMarker } from '@/common/damageCodes'
+import { structureMarker } from '@/common/cars/damageCodes'
 import { backendFile } from './backendFile'
 import { bodyFinish, damagePainter } from './materials'
 import type { ModelScenePlan } from './modelScene'

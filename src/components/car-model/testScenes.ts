@@ -1,6 +1,6 @@
 // The scenes of the 3D test pages: trial forms of the damage models with fixed models and no codes.
 
-import { exteriorMarker } from '@/common/damageCodes'
+import { exteriorMarker } from '@/common/cars/damageCodes'
 import { settings } from '@/config/settings'
 import { backendFile } from './backendFile'
 import { damagePainter, namedPartsPainter } from './materials'

@@ -1,6 +1,6 @@
 // The exterior damage model: the body "passat" with its texture and the markers Sphere001 to Sphere037.
 
-import { exteriorMarker } from '@/common/damageCodes'
+import { exteriorMarker } from '@/common/cars/damageCodes'
 import { backendFile } from '../car-model/backendFile'
 import { damagePainter } from '../car-model/materials'
 import type { ModelScenePlan } from '../car-model/modelScene'

@@ -3,7 +3,7 @@
 // deletions go to the page, which keeps the pictures (its properties).
 
 import { reactive } from 'vue'
-import { pickPictures } from '@/common/picturePick'
+import { pickPictures } from '@/common/media/picturePick'
 import { usePlatform } from '@/platform'
 import type { PickOptions } from '@/platform/imagePicker'
 

@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue'
 import { config } from '@/config/config'
-import { fileUrl } from '@/common/backend'
-import { onPageLoad } from '@/common/pageLifecycle'
+import { fileUrl } from '@/common/requests/backend'
+import { onPageLoad } from '@/common/pages/pageLifecycle'
 
 /** Promotion picture page: one stored picture at the full width of the screen. */
 export function useActivePage() {

@@ -1,12 +1,12 @@
 import { reactive } from 'vue'
 import { usePlatform } from '@/platform'
-import { isSuccess } from '@/common/apiResponse'
-import { useBackend } from '@/common/backend'
-import { IDENTITY_NUMBER_MESSAGE, isIdentityNumber } from '@/common/identityNumber'
-import { oneAtATime } from '@/common/oneAtATime'
-import { onPageLoad, usePageAlive } from '@/common/pageLifecycle'
-import { passesRules, showFailure, showText, SUCCESS_MS, wait, whileLoading } from '@/common/pageSteps'
-import { isMobileNumber, PHONE_MESSAGE } from '@/common/signInRules'
+import { isSuccess } from '@/common/requests/apiResponse'
+import { useBackend } from '@/common/requests/backend'
+import { IDENTITY_NUMBER_MESSAGE, isIdentityNumber } from '@/common/account/identityNumber'
+import { oneAtATime } from '@/common/pages/oneAtATime'
+import { onPageLoad, usePageAlive } from '@/common/pages/pageLifecycle'
+import { passesRules, showFailure, showText, SUCCESS_MS, wait, whileLoading } from '@/common/feedback'
+import { isMobileNumber, PHONE_MESSAGE } from '@/common/account/signInRules'
 
 /** A card number: a digit 1 to 9 and then 15, 16 or 18 digits (16, 17 or 19 in all). */
 export const isCardNumber = (text: string) => /^[1-9](\d{15}|\d{16}|\d{18})$/.test(text)

@@ -2,8 +2,8 @@
 // of one choice a tap marks that chip alone; in a group of several "不限" clears the others and any
 // other chip toggles, its value joining the field's list at the end or leaving it.
 
-import { ANY, EMISSION_STANDARDS, FIXED_PRICE_SALE, FUELS, GEARBOXES, IN_STORE, NO_RESERVE_SALE, STAR_OPTIONS, starsOf } from '@/common/carOptions'
-import type { LikeField, LikeInfo } from '@/common/likeInfo'
+import { ANY, EMISSION_STANDARDS, FIXED_PRICE_SALE, FUELS, GEARBOXES, IN_STORE, NO_RESERVE_SALE, STAR_OPTIONS, starsOf } from '@/common/cars/carOptions'
+import type { LikeField, LikeInfo } from '@/common/cars/likeInfo'
 
 /** The editor's sale types: the chip id is the code sent as `querySession` (1 no reserve, 2 fixed price). */
 export const WISH_SALE_TYPES: readonly string[] = [ANY, NO_RESERVE_SALE, FIXED_PRICE_SALE]

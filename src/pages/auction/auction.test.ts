@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { mountPage, settle } from '@/test/mountPage'
-import { EMISSION_STANDARDS, FUELS, GEARBOXES, STAR_OPTIONS, VEHICLE_CLASSES } from '@/common/carOptions'
+import { EMISSION_STANDARDS, FUELS, GEARBOXES, STAR_OPTIONS, VEHICLE_CLASSES } from '@/common/cars/carOptions'
 import { useAuctionPage } from './auction'
 
 const ok = (data: unknown) => ({ code: 20000, message: '成功', data })

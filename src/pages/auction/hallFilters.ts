@@ -18,8 +18,8 @@ import {
   VEHICLE_CLASSES,
   starsOf,
   type RangeOption,
-} from '@/common/carOptions'
-import { levelChip, putChip, putSingle, rangeChip, replaceKind, sessionChip, textChip, type ChipKind, type ConditionChip } from '@/common/conditionQuery'
+} from '@/common/cars/carOptions'
+import { levelChip, putChip, putSingle, rangeChip, replaceKind, sessionChip, textChip, type ChipKind, type ConditionChip } from '@/common/cars/conditionQuery'
 
 export type GroupName = 'stars' | 'session' | 'vehicleLevel' | 'emissionStandard' | 'fuel' | 'transmission' | 'inStore'
 type TextGroup = 'vehicleLevel' | 'emissionStandard' | 'fuel' | 'transmission' | 'inStore'

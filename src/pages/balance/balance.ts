@@ -1,8 +1,8 @@
 import { reactive } from 'vue'
-import { numberOf, successData } from '@/common/apiResponse'
-import { useBackend } from '@/common/backend'
-import { usePagedList } from '@/common/pagedList'
-import { onPageLoad } from '@/common/pageLifecycle'
+import { numberOf, successData } from '@/common/requests/apiResponse'
+import { useBackend } from '@/common/requests/backend'
+import { usePagedList } from '@/common/lists/pagedList'
+import { onPageLoad } from '@/common/pages/pageLifecycle'
 
 /** One money movement of the fund details. */
 export interface PriceDetail {

@@ -1,15 +1,14 @@
 import { reactive } from 'vue'
 import { usePlatform } from '@/platform'
 import { routeTo } from '@/platform/route'
-import { isSuccess } from '@/common/apiResponse'
-import { useBackend } from '@/common/backend'
-import { fetchBankCards, maskCardNo, type BankCard } from '@/common/bankCard'
-import { oneAtATime } from '@/common/oneAtATime'
-import { onPageShow, usePageAlive } from '@/common/pageLifecycle'
-import { showFailure, showText, whileLoading } from '@/common/pageSteps'
-import { userIdOf } from '@/common/userInfo'
+import { isSuccess } from '@/common/requests/apiResponse'
+import { useBackend } from '@/common/requests/backend'
+import { ADD_BANK_PAGE, fetchBankCards, maskCardNo, type BankCard } from '@/common/account/bankCard'
+import { oneAtATime } from '@/common/pages/oneAtATime'
+import { onPageShow, usePageAlive } from '@/common/pages/pageLifecycle'
+import { NETWORK_MESSAGE, showFailure, showText, whileLoading } from '@/common/feedback'
+import { userIdOf } from '@/common/account/userInfo'
 
-export const ADD_BANK_PAGE = '/pages/addbank/addbank'
 
 /** The card list: the dealer's cards with masked numbers, unbinding, and the way to add one. */
 export function useBanklistPage() {
@@ -23,7 +22,7 @@ export function useBanklistPage() {
     try {
       cards = await fetchBankCards(backend, data.userId)
     } catch {
-      if (alive()) showText(promptUi, '网络错误！')
+      if (alive()) showText(promptUi, NETWORK_MESSAGE)
       return
     }
     if (cards && alive()) data.bankList = cards.map((card) => ({ ...card, cardNo: maskCardNo(card.cardNo) }))

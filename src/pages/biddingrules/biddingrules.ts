@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { onPageLoad } from '@/common/pageLifecycle'
+import { onPageLoad } from '@/common/pages/pageLifecycle'
 
 export const FIXED_PRICE_RULES = 'static/image/rulesyi.png'
 export const NO_RESERVE_RULES = 'static/image/ruleswu.png'

@@ -1,11 +1,11 @@
 import { reactive } from 'vue'
 import { config } from '@/config/config'
-import { useBackend } from '@/common/backend'
-import type { CarCard } from '@/common/carCard'
-import { usePagedList } from '@/common/pagedList'
-import { onPageLoad, onPullDownRefresh, onReachBottom, usePullDownStop } from '@/common/pageLifecycle'
-import { usePageListTicker } from '@/common/pageListTicker'
-import { userIdOf } from '@/common/userInfo'
+import { useBackend } from '@/common/requests/backend'
+import type { CarCard } from '@/common/cars/carCard'
+import { usePagedList } from '@/common/lists/pagedList'
+import { onPageLoad, onPullDownRefresh, onReachBottom, usePullDownStop } from '@/common/pages/pageLifecycle'
+import { usePageListTicker } from '@/common/lists/pageListTicker'
+import { userIdOf } from '@/common/account/userInfo'
 import { usePlatform } from '@/platform'
 
 export const PAGE_SIZE = 20

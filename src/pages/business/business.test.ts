@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
-import { afterSignIn } from '@/common/afterSignIn'
+import { afterSignIn } from '@/common/account/afterSignIn'
 import { mountPage, settle } from '@/test/mountPage'
 import { useBusinessPage } from './business'
 

@@ -2,12 +2,12 @@ import { reactive } from 'vue'
 import { usePlatform } from '@/platform'
 import { routeTo } from '@/platform/route'
 import type { RegionChoice } from '@/components/picker-address/picker-address'
-import { awaitsPlaceOfBusiness, carInfoIdOf, finishSignIn, signedInRecord } from '@/common/afterSignIn'
-import { successData } from '@/common/apiResponse'
-import { useBackend } from '@/common/backend'
-import { oneAtATime } from '@/common/oneAtATime'
-import { onPageLoad, usePageAlive } from '@/common/pageLifecycle'
-import { NETWORK_MESSAGE, showMessage } from '@/common/signInRules'
+import { awaitsPlaceOfBusiness, carInfoIdOf, finishSignIn, signedInRecord } from '@/common/account/afterSignIn'
+import { successData } from '@/common/requests/apiResponse'
+import { useBackend } from '@/common/requests/backend'
+import { oneAtATime } from '@/common/pages/oneAtATime'
+import { onPageLoad, usePageAlive } from '@/common/pages/pageLifecycle'
+import { NETWORK_MESSAGE, showText } from '@/common/feedback'
 
 export const NO_CHOICE = '请选择'
 export const NO_CHOICE_MESSAGE = '请选择您的经营地'
@@ -41,7 +41,7 @@ export function useBusinessPage() {
 
   const submitForm = oneAtATime(async (): Promise<void> => {
     if (data.txt === NO_CHOICE) {
-      showMessage(platform.promptUi, NO_CHOICE_MESSAGE)
+      showText(platform.promptUi, NO_CHOICE_MESSAGE)
       return
     }
     const { phone, carInfoId } = data
@@ -53,7 +53,7 @@ export function useBusinessPage() {
     try {
       answer = await backend.post('carUsers/submitCity', { args: [phone], data: { ...data.info } })
     } catch {
-      if (alive()) showMessage(platform.promptUi, NETWORK_MESSAGE)
+      if (alive()) showText(platform.promptUi, NETWORK_MESSAGE)
       return
     }
     const record = signedInRecord(successData(answer)?.info)

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
-import { VEHICLE_CLASSES } from '@/common/carOptions'
-import { writeToOpener } from '@/common/writeToOpener'
+import { VEHICLE_CLASSES } from '@/common/cars/carOptions'
+import { writeToOpener } from '@/common/pages/writeToOpener'
 import { usePlatform } from '@/platform'
 
 /** Vehicle classes, in the order shown and written (the same texts as the auction hall's class group). */

@@ -1,8 +1,8 @@
 import { reactive } from 'vue'
-import { listOf, successData } from '@/common/apiResponse'
-import { useBackend } from '@/common/backend'
-import { onPageLoad } from '@/common/pageLifecycle'
-import { writeToOpener } from '@/common/writeToOpener'
+import { listOf, successData } from '@/common/requests/apiResponse'
+import { useBackend } from '@/common/requests/backend'
+import { onPageLoad } from '@/common/pages/pageLifecycle'
+import { writeToOpener } from '@/common/pages/writeToOpener'
 import { usePlatform } from '@/platform'
 
 /** The entry in front of a brand's series that stands for the brand as a whole. */

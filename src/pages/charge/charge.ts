@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
-import type { AccountView } from '@/common/account'
-import { useTopUp } from '@/common/topUp'
+import type { AccountView } from '@/common/account/account'
+import { useTopUp } from '@/common/account/topUp'
 
 /** The six fixed amounts of the deposit top-up: chip id, chip text and yuan. */
 export const DEPOSIT_AMOUNTS = [100, 200, 500, 1000, 2000, 5000].map((yuan, id) => ({ id, name: `充${yuan}元`, yuan }))

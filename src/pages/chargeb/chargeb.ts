@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
-import type { AccountView } from '@/common/account'
-import { useTopUp } from '@/common/topUp'
+import type { AccountView } from '@/common/account/account'
+import { useTopUp } from '@/common/account/topUp'
 
 /** A positive whole number of yuan without a leading zero. */
 export const isWholeAmount = (text: string) => /^[1-9]\d*$/.test(text)

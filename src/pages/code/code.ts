@@ -1,12 +1,13 @@
 import { reactive } from 'vue'
 import { usePlatform } from '@/platform'
-import { afterSignIn, carInfoIdOf, deviceFields } from '@/common/afterSignIn'
-import { isEnvelope, isSuccess, successData } from '@/common/apiResponse'
-import { useBackend } from '@/common/backend'
-import { oneAtATime } from '@/common/oneAtATime'
-import { onPageLoad, usePageAlive } from '@/common/pageLifecycle'
-import { EMPTY_CODE_MESSAGE, NETWORK_MESSAGE, NO_CODE_SENT_MESSAGE, passesChecks, showMessage, WRONG_CODE_MESSAGE } from '@/common/signInRules'
-import { useSmsCountdown } from '@/common/smsCountdown'
+import { afterSignIn, carInfoIdOf, deviceFields } from '@/common/account/afterSignIn'
+import { isEnvelope, isSuccess, successData } from '@/common/requests/apiResponse'
+import { useBackend } from '@/common/requests/backend'
+import { oneAtATime } from '@/common/pages/oneAtATime'
+import { onPageLoad, usePageAlive } from '@/common/pages/pageLifecycle'
+import { EMPTY_CODE_MESSAGE, NO_CODE_SENT_MESSAGE, WRONG_CODE_MESSAGE } from '@/common/account/signInRules'
+import { useSmsCountdown } from '@/common/account/smsCountdown'
+import { NETWORK_MESSAGE, passesRules, showText } from '@/common/feedback'
 
 export const CODE_LENGTH = 6
 
@@ -50,7 +51,7 @@ export function useCodePage() {
     try {
       answer = await backend.post('message/sendCode', { args: [data.phone] })
     } catch {
-      if (alive()) showMessage(platform.promptUi, NETWORK_MESSAGE)
+      if (alive()) showText(platform.promptUi, NETWORK_MESSAGE)
       return
     }
     if (isSuccess(answer) && countdown.isOpen(sentIn)) data.isCodeSent = true
@@ -68,7 +69,7 @@ export function useCodePage() {
 
   /** Signs in with the code; a second submit while the first is on its way sends nothing. */
   const submitFun = oneAtATime(async (): Promise<void> => {
-    const valid = passesChecks(platform.promptUi, [
+    const valid = passesRules(platform.promptUi, [
       [data.isCodeSent, NO_CODE_SENT_MESSAGE],
       [data.code.trim() !== '', EMPTY_CODE_MESSAGE],
     ])
@@ -83,10 +84,10 @@ export function useCodePage() {
     }
     if (!alive()) return
     // An answer that is no envelope at all (an HTML page, a 500) is a network error, not a wrong code.
-    if (!isEnvelope(answer)) return showMessage(platform.promptUi, NETWORK_MESSAGE)
+    if (!isEnvelope(answer)) return showText(platform.promptUi, NETWORK_MESSAGE)
     const body = successData(answer)
     if (body) await afterSignIn(platform, body.info, phone, carInfoId)
-    else showMessage(platform.promptUi, WRONG_CODE_MESSAGE)
+    else showText(platform.promptUi, WRONG_CODE_MESSAGE)
   })
 
   /** The sixth digit arriving (fewer than six before, six now) submits; the same six digits do not submit again. */

@@ -2,14 +2,14 @@
 // card opens its contract's page, read-only for a signed contract and for signing otherwise.
 
 import { reactive } from 'vue'
-import { numberOf, type Fields } from '@/common/apiResponse'
-import { useBackend } from '@/common/backend'
-import { contractRoute } from '@/common/contracts'
-import { isoDay } from '@/common/contractDates'
-import { oneAtATime } from '@/common/oneAtATime'
-import { usePagedList } from '@/common/pagedList'
-import { onPageShow, usePageAlive } from '@/common/pageLifecycle'
-import { userIdOf } from '@/common/userInfo'
+import { numberOf, type Fields } from '@/common/requests/apiResponse'
+import { useBackend } from '@/common/requests/backend'
+import { contractRoute } from '@/common/deals/contracts'
+import { isoDay } from '@/common/deals/contractDates'
+import { oneAtATime } from '@/common/pages/oneAtATime'
+import { usePagedList } from '@/common/lists/pagedList'
+import { onPageShow, usePageAlive } from '@/common/pages/pageLifecycle'
+import { userIdOf } from '@/common/account/userInfo'
 import { usePlatform } from '@/platform'
 
 export const PAGE_SIZE = 20

@@ -1,8 +1,8 @@
 // The risk notice: the dealer waives inspecting the car on site. Read-only exactly when the contract holds a
 // signature (`tip` is not read); the name comes with the contract, and without it the notice cannot be signed.
 
-import { signingDate } from '@/common/contractDates'
-import { useContractSigning } from '@/common/contractSigning'
+import { signingDate } from '@/common/deals/contractDates'
+import { useContractSigning } from '@/common/deals/contractSigning'
 
 export const NAME_MISSING = '被告知人不能为空'
 

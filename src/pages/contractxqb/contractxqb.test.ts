@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { contractInfo, createPadPlatform, SIGNATURE, uploadAnswer } from '@/common/contractSigning.fixture'
+import { contractInfo, createPadPlatform, SIGNATURE, uploadAnswer } from '@/common/deals/contractSigning.fixture'
 import { mountPage, settle } from '@/test/mountPage'
 import { CHECKS, checkBuyer, contractSums, useContractxqbPage } from './contractxqb'
 import { saleText, saleValues } from './saleText'

@@ -2,12 +2,13 @@
 // steps, the dealer's party details (saved before the signature is uploaded) and the signing dates.
 
 import { reactive } from 'vue'
-import { isRecord, isSuccess, listOf, messageOf, type Fields } from '@/common/apiResponse'
-import { useBackend } from '@/common/backend'
-import { DX, fenOf, yuanText } from '@/common/chineseAmount'
-import { contractDate, dateAddDays, isoDay, signingDate } from '@/common/contractDates'
-import { useContractSigning } from '@/common/contractSigning'
+import { isRecord, isSuccess, listOf, messageOf, type Fields } from '@/common/requests/apiResponse'
+import { useBackend } from '@/common/requests/backend'
+import { DX, fenOf, yuanText } from '@/common/deals/chineseAmount'
+import { contractDate, dateAddDays, isoDay, signingDate } from '@/common/deals/contractDates'
+import { useContractSigning } from '@/common/deals/contractSigning'
 import { usePlatform } from '@/platform'
+import { NETWORK_MESSAGE, showText } from '@/common/feedback'
 
 export const CARD_TYPES = [
   { val: '1', name: '自然人身份证件' },
@@ -90,7 +91,7 @@ export function useContractxqbPage() {
       if (message) promptUi.showToast({ title: message, icon: 'none', duration: 2000 })
       return false
     } catch {
-      promptUi.showToast({ title: '网络错误！', icon: 'none', duration: 2000 })
+      showText(promptUi, NETWORK_MESSAGE)
       return false
     }
   }

@@ -1,7 +1,7 @@
 // Wording of the sale contract, in three runs around the dealer's inputs and the signature block, with the live
 // values of the deal set into it by name.
 
-import { numberOf, type Fields } from '@/common/apiResponse'
+import { numberOf, type Fields } from '@/common/requests/apiResponse'
 import { parseLegalText, type Values } from '@/common/legalTexts/markup'
 import { settings } from '@/config/settings'
 

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { useTabPager } from '@/common/tabPager'
+import { useTabPager } from '@/common/pages/tabPager'
 
 export interface Coupon {
   /** Yuan off, as text. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage } from '@/test/mountPage'
-import { PICKER_ROUTES } from '@/common/pickerRoutes'
+import { PICKER_ROUTES } from '@/common/pages/pickerRoutes'
 import { registrationRange, useEstimationPage } from './estimation'
 
 function open() {

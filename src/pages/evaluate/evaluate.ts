@@ -1,9 +1,9 @@
 import { reactive } from 'vue'
 import { config } from '@/config/config'
-import { isRecord, listOf, successData } from '@/common/apiResponse'
-import { TransportFailure, useBackend } from '@/common/backend'
-import { onPageShow, usePageAlive } from '@/common/pageLifecycle'
-import { userIdOf } from '@/common/userInfo'
+import { isRecord, listOf, successData } from '@/common/requests/apiResponse'
+import { TransportFailure, useBackend } from '@/common/requests/backend'
+import { onPageShow, usePageAlive } from '@/common/pages/pageLifecycle'
+import { userIdOf } from '@/common/account/userInfo'
 import { usePlatform } from '@/platform'
 
 /** One earlier valuation query. */

@@ -1,12 +1,12 @@
 import { computed, reactive } from 'vue'
 import { usePlatform } from '@/platform'
-import { isSuccess } from '@/common/apiResponse'
-import { useBackend } from '@/common/backend'
-import { oneAtATime } from '@/common/oneAtATime'
-import { onPageShow, usePageAlive } from '@/common/pageLifecycle'
-import { passesRules, showFailure, showText, SUCCESS_MS, wait, whileLoading } from '@/common/pageSteps'
-import { signInPrompt } from '@/common/signInPrompt'
-import { userIdOf } from '@/common/userInfo'
+import { isSuccess } from '@/common/requests/apiResponse'
+import { useBackend } from '@/common/requests/backend'
+import { oneAtATime } from '@/common/pages/oneAtATime'
+import { onPageShow, usePageAlive } from '@/common/pages/pageLifecycle'
+import { passesRules, showFailure, showText, SUCCESS_MS, wait, whileLoading } from '@/common/feedback'
+import { signInPrompt } from '@/common/account/signInPrompt'
+import { userIdOf } from '@/common/account/userInfo'
 
 export const MAX_LENGTH = 140
 

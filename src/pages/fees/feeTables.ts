@@ -1,8 +1,8 @@
 // The seven pages of the fee schedule, worked out from the city's `ruleInfo`: every table as its columns and its rows
 // of texts. Amounts are the value as sent followed by " 元"; names and routes stand as sent.
 
-import { isRecord, listOf, type Fields } from '@/common/apiResponse'
-import { bandLabel, depositTypeLabel, handlerLabel, sentText } from '@/common/feeLabels'
+import { isRecord, listOf, type Fields } from '@/common/requests/apiResponse'
+import { bandLabel, depositTypeLabel, handlerLabel, sentText } from '@/common/documents/feeLabels'
 
 export interface FeeTable {
   heading?: string

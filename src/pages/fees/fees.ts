@@ -1,9 +1,9 @@
 import { computed, reactive } from 'vue'
 import { settings } from '@/config/settings'
-import { isRecord, successData, type Fields } from '@/common/apiResponse'
-import { useBackend } from '@/common/backend'
-import { onPageShow, usePageAlive } from '@/common/pageLifecycle'
-import { useTabPager } from '@/common/tabPager'
+import { isRecord, successData, type Fields } from '@/common/requests/apiResponse'
+import { useBackend } from '@/common/requests/backend'
+import { onPageShow, usePageAlive } from '@/common/pages/pageLifecycle'
+import { useTabPager } from '@/common/pages/tabPager'
 import { feePages } from './feeTables'
 
 /** The operator's charges in the fee-schedule city, in seven tabs; read again on every show. */

@@ -1,15 +1,14 @@
 import { computed, reactive } from 'vue'
 import { usePlatform } from '@/platform'
-import { carInfoIdOf, deviceFields } from '@/common/afterSignIn'
-import { isSuccess } from '@/common/apiResponse'
-import { useBackend } from '@/common/backend'
-import { oneAtATime } from '@/common/oneAtATime'
-import { onPageLoad, usePageAlive } from '@/common/pageLifecycle'
+import { carInfoIdOf, deviceFields } from '@/common/account/afterSignIn'
+import { isSuccess } from '@/common/requests/apiResponse'
+import { useBackend } from '@/common/requests/backend'
+import { oneAtATime } from '@/common/pages/oneAtATime'
+import { onPageLoad, usePageAlive } from '@/common/pages/pageLifecycle'
 import { routeTo } from '@/platform/route'
-import {
-  EMPTY_CODE_MESSAGE, isMobileNumber, isValidPassword, NO_CODE_SENT_MESSAGE, PASSWORD_MESSAGE, passesChecks, PHONE_MESSAGE, showMessage, WRONG_CODE_MESSAGE,
-} from '@/common/signInRules'
-import { useSmsCountdown } from '@/common/smsCountdown'
+import { EMPTY_CODE_MESSAGE, isMobileNumber, isValidPassword, NO_CODE_SENT_MESSAGE, PASSWORD_MESSAGE, PHONE_MESSAGE, WRONG_CODE_MESSAGE } from '@/common/account/signInRules'
+import { useSmsCountdown } from '@/common/account/smsCountdown'
+import { passesRules, showText } from '@/common/feedback'
 
 export const CODE_LABEL = '获取验证码'
 export const MISMATCH_MESSAGE = '密码和确认密码不一致！'
@@ -48,14 +47,14 @@ export function useForgetPage() {
   }
 
   function getCode(): void {
-    if (!passesChecks(platform.promptUi, [[isMobileNumber(data.mobileNum), PHONE_MESSAGE]])) return
+    if (!passesRules(platform.promptUi, [[isMobileNumber(data.mobileNum), PHONE_MESSAGE]])) return
     if (!data.codeFlag) return
     void sendMessage(data.mobileNum, countdown.start())
   }
 
   /** The reset; a second tap while it is on its way sends nothing. */
   const updatePassword = oneAtATime(async (): Promise<void> => {
-    const valid = passesChecks(platform.promptUi, [
+    const valid = passesRules(platform.promptUi, [
       [isMobileNumber(data.mobileNum), PHONE_MESSAGE],
       [data.code.trim() !== '', EMPTY_CODE_MESSAGE],
       [data.isCodeSent, NO_CODE_SENT_MESSAGE],
@@ -73,7 +72,7 @@ export function useForgetPage() {
     }
     if (!alive()) return
     if (isSuccess(answer)) await platform.pageNavigator.redirectTo(routeTo('/pages/login/login', { carInfoId }))
-    else showMessage(platform.promptUi, WRONG_CODE_MESSAGE)
+    else showText(platform.promptUi, WRONG_CODE_MESSAGE)
   })
 
   return { data, getCode, sendMessage, updatePassword }

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { useTabPager } from '@/common/tabPager'
+import { useTabPager } from '@/common/pages/tabPager'
 import { BUYING_STEPS, QUESTION_SECTIONS } from './guideContent'
 
 /** The buyer's guide: two tabs, each with its own row of section links and the chosen section's panel. */

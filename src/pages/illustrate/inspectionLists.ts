@@ -1,8 +1,8 @@
 // The inspected items of a car as the explanations page lists them: the six lists of the check-info
 // answer, the state icon of a finding, the two tables of a list and the damage viewer's entries.
 
-import { isRecord, listOf } from '@/common/apiResponse'
-import { mediaNames } from '@/common/mediaKind'
+import { isRecord, listOf } from '@/common/requests/apiResponse'
+import { mediaNames } from '@/common/media/mediaKind'
 
 /** One inspected item, damaged or not. */
 export interface CheckItem {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { EARLY_REQUESTS, pageEarlyRequests, type EarlyRequests } from '@/common/earlyRequests'
+import { EARLY_REQUESTS, pageEarlyRequests, type EarlyRequests } from '@/common/requests/earlyRequests'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { FakeHttp, type RecordedRequest } from '@/platform/fake/http'
 import { mountPage, settle } from '@/test/mountPage'

@@ -2,8 +2,8 @@
 // sales, then, on their success, page 1 of the tab the feed's first show selects (the first tab of the
 // rebuilt strip), each left for the request helper to take over (common/earlyRequests.ts).
 
-import { pageEarlyRequests, requestKey, type EarlyRequests } from '@/common/earlyRequests'
-import { parseBody, requestOf, type Operation } from '@/common/request'
+import { pageEarlyRequests, requestKey, type EarlyRequests } from '@/common/requests/earlyRequests'
+import { parseBody, requestOf, type Operation } from '@/common/requests/request'
 import { createBrowserHttpClient, type HttpClient, type HttpRequest } from '@/platform/httpClient'
 import { LIST_OPERATION, listArgs, PAGE_SIZE, SPECIALS_OPERATION, stripOf } from './feedTabs'
 

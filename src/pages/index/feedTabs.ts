@@ -1,8 +1,8 @@
 // The feed's tab strip and the two requests of its first screen, shared by the feed and by the early
 // start of its requests (src/earlyStart.ts), which must ask exactly what the feed will ask.
 
-import { isRecord, listOf, successData } from '@/common/apiResponse'
-import type { Operation, PathArg } from '@/common/request'
+import { isRecord, listOf, successData } from '@/common/requests/apiResponse'
+import type { Operation, PathArg } from '@/common/requests/request'
 
 /** One tab of the strip: a special sale (with its id) or one of the fixed kinds (without). */
 export interface TabEntry {

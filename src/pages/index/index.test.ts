@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { socktPath } from '@/config/config'
-import { socketAddress } from '@/common/messageSocket'
+import { socketAddress } from '@/common/account/messageSocket'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import type { RecordedRequest } from '@/platform/fake/http'
 import { mountPage, settle } from '@/test/mountPage'

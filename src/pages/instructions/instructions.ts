@@ -1,8 +1,8 @@
 import { reactive } from 'vue'
-import { isRecord, listOf, successData, type Fields } from '@/common/apiResponse'
-import { useBackend } from '@/common/backend'
-import { depositTypeLabel, handlerLabel, sentText } from '@/common/feeLabels'
-import { onPageLoad, usePageAlive } from '@/common/pageLifecycle'
+import { isRecord, listOf, successData, type Fields } from '@/common/requests/apiResponse'
+import { useBackend } from '@/common/requests/backend'
+import { depositTypeLabel, handlerLabel, sentText } from '@/common/documents/feeLabels'
+import { onPageLoad, usePageAlive } from '@/common/pages/pageLifecycle'
 
 /** One card of the instructions: the three lines of a deposit entry. */
 export interface DepositCard {

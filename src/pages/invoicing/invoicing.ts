@@ -1,14 +1,14 @@
 import { reactive } from 'vue'
 import { usePlatform } from '@/platform'
 import { routeTo } from '@/platform/route'
-import { isRecord, listOf, successData } from '@/common/apiResponse'
-import { useBackend } from '@/common/backend'
-import { oneAtATime } from '@/common/oneAtATime'
-import { onPageShow, usePageAlive } from '@/common/pageLifecycle'
-import { signInPrompt } from '@/common/signInPrompt'
-import { userIdOf } from '@/common/userInfo'
-import type { InvoiceInfo } from './invoice'
-import { newestRequest } from '@/common/newestRequest'
+import { isRecord, listOf, successData } from '@/common/requests/apiResponse'
+import { useBackend } from '@/common/requests/backend'
+import { oneAtATime } from '@/common/pages/oneAtATime'
+import { onPageShow, usePageAlive } from '@/common/pages/pageLifecycle'
+import { signInPrompt } from '@/common/account/signInPrompt'
+import { userIdOf } from '@/common/account/userInfo'
+import type { InvoiceInfo } from '../../common/deals/invoice'
+import { newestRequest } from '@/common/requests/newestRequest'
 
 const hasDealId = (row: unknown): row is InvoiceInfo =>
   isRecord(row) && (typeof row.transactionId === 'number' || (typeof row.transactionId === 'string' && row.transactionId !== ''))

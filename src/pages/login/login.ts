@@ -1,12 +1,13 @@
 import { computed, reactive } from 'vue'
 import { usePlatform } from '@/platform'
-import { afterSignIn, carInfoIdOf, deviceFields } from '@/common/afterSignIn'
-import { isEnvelope, messageOf, successData } from '@/common/apiResponse'
-import { useBackend } from '@/common/backend'
-import { oneAtATime } from '@/common/oneAtATime'
-import { onPageLoad, usePageAlive } from '@/common/pageLifecycle'
+import { afterSignIn, carInfoIdOf, deviceFields } from '@/common/account/afterSignIn'
+import { isEnvelope, messageOf, successData } from '@/common/requests/apiResponse'
+import { useBackend } from '@/common/requests/backend'
+import { oneAtATime } from '@/common/pages/oneAtATime'
+import { onPageLoad, usePageAlive } from '@/common/pages/pageLifecycle'
 import { routeTo } from '@/platform/route'
-import { AGREEMENT_MESSAGE, isMobileNumber, isTicked, isValidPassword, NETWORK_MESSAGE, PASSWORD_MESSAGE, passesChecks, PHONE_MESSAGE, showMessage } from '@/common/signInRules'
+import { AGREEMENT_MESSAGE, isMobileNumber, isTicked, isValidPassword, PASSWORD_MESSAGE, PHONE_MESSAGE } from '@/common/account/signInRules'
+import { NETWORK_MESSAGE, passesRules, showText } from '@/common/feedback'
 
 /** Password sign-in: mobile number, password and the agreement tick. */
 export function useLoginPage() {
@@ -38,7 +39,7 @@ export function useLoginPage() {
 
   const goIndex = oneAtATime(async (): Promise<void> => {
     const { phone, password } = data.user
-    const valid = passesChecks(platform.promptUi, [
+    const valid = passesRules(platform.promptUi, [
       [isMobileNumber(phone), PHONE_MESSAGE],
       [isValidPassword(password), PASSWORD_MESSAGE],
       [data.isCheck, AGREEMENT_MESSAGE],
@@ -49,7 +50,7 @@ export function useLoginPage() {
     if (!alive()) return
     // No answer, or one that is no envelope at all (an HTML page, a 500), is a network error.
     if (!isEnvelope(answer)) {
-      showMessage(platform.promptUi, NETWORK_MESSAGE)
+      showText(platform.promptUi, NETWORK_MESSAGE)
       return
     }
     const body = successData(answer)
@@ -58,7 +59,7 @@ export function useLoginPage() {
       return
     }
     const message = messageOf(answer)
-    if (message) showMessage(platform.promptUi, message)
+    if (message) showText(platform.promptUi, message)
   })
 
   /** Every link of the page: a second tap while a page is opening opens nothing. */

@@ -1,10 +1,11 @@
 import { reactive } from 'vue'
 import { usePlatform } from '@/platform'
-import { carInfoIdOf } from '@/common/afterSignIn'
-import { oneAtATime } from '@/common/oneAtATime'
-import { onPageLoad } from '@/common/pageLifecycle'
+import { carInfoIdOf } from '@/common/account/afterSignIn'
+import { oneAtATime } from '@/common/pages/oneAtATime'
+import { onPageLoad } from '@/common/pages/pageLifecycle'
 import { routeTo } from '@/platform/route'
-import { AGREEMENT_MESSAGE, isMobileNumber, isTicked, passesChecks, PHONE_MESSAGE } from '@/common/signInRules'
+import { AGREEMENT_MESSAGE, isMobileNumber, isTicked, PHONE_MESSAGE } from '@/common/account/signInRules'
+import { passesRules } from '@/common/feedback'
 
 /** SMS sign-in, first step: the mobile number and the agreement tick; the code page sends the code. */
 export function useLoginaPage() {
@@ -21,7 +22,7 @@ export function useLoginaPage() {
   const open = oneAtATime((url: string) => pageNavigator.navigateTo(url))
 
   function goCode(): Promise<void> {
-    const valid = passesChecks(promptUi, [
+    const valid = passesRules(promptUi, [
       [isMobileNumber(data.phone), PHONE_MESSAGE],
       [data.isCheck, AGREEMENT_MESSAGE],
     ])

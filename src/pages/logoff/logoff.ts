@@ -1,16 +1,14 @@
 import { reactive } from 'vue'
 import { usePlatform } from '@/platform'
-import { isEnvelope, isSuccess } from '@/common/apiResponse'
-import { useBackend } from '@/common/backend'
-import { useCodeButton } from '@/common/codeButton'
-import { oneAtATime } from '@/common/oneAtATime'
-import { onPageShow, usePageAlive } from '@/common/pageLifecycle'
-import {
-  EMPTY_CODE_MESSAGE, isMobileNumber, NETWORK_MESSAGE, NO_CODE_SENT_MESSAGE, passesChecks, PHONE_MESSAGE, showMessage, WRONG_CODE_MESSAGE,
-} from '@/common/signInRules'
-import { whileLoading } from '@/common/pageSteps'
-import { signOut } from '@/common/signOut'
-import { readUserInfo } from '@/common/userInfo'
+import { isEnvelope, isSuccess } from '@/common/requests/apiResponse'
+import { useBackend } from '@/common/requests/backend'
+import { useCodeButton } from '@/common/account/codeButton'
+import { oneAtATime } from '@/common/pages/oneAtATime'
+import { onPageShow, usePageAlive } from '@/common/pages/pageLifecycle'
+import { EMPTY_CODE_MESSAGE, isMobileNumber, NO_CODE_SENT_MESSAGE, PHONE_MESSAGE, WRONG_CODE_MESSAGE } from '@/common/account/signInRules'
+import { NETWORK_MESSAGE, passesRules, showText, whileLoading } from '@/common/feedback'
+import { signOut } from '@/common/account/signOut'
+import { readUserInfo } from '@/common/account/userInfo'
 
 /** Account deletion with an SMS code; opening the page removes nothing, a completed deletion signs out. */
 export function useLogoffPage() {
@@ -31,19 +29,19 @@ export function useLogoffPage() {
       const answer = await backend.post('message/sendCode', { args: [phone] })
       if (isSuccess(answer) && alive()) data.isCodeSent = true
     } catch {
-      if (alive()) showMessage(promptUi, NETWORK_MESSAGE)
+      if (alive()) showText(promptUi, NETWORK_MESSAGE)
     }
   }
 
   function getCode() {
     if (!data.codeFlag) return
-    if (!passesChecks(promptUi, [[isMobileNumber(data.mobileNum), PHONE_MESSAGE]])) return
+    if (!passesRules(promptUi, [[isMobileNumber(data.mobileNum), PHONE_MESSAGE]])) return
     countdown.start()
     void sendCode(data.mobileNum)
   }
 
   const submitFun = oneAtATime(async () => {
-    const valid = passesChecks(promptUi, [
+    const valid = passesRules(promptUi, [
       [data.isCodeSent, NO_CODE_SENT_MESSAGE],
       [data.code.trim() !== '', EMPTY_CODE_MESSAGE],
     ])
@@ -52,12 +50,12 @@ export function useLogoffPage() {
     try {
       answer = await whileLoading(promptUi, () => backend.post('carUsers/logoff', { data: { openid: data.openid, phone: data.mobileNum, code: data.code } }))
     } catch {
-      if (alive()) showMessage(promptUi, NETWORK_MESSAGE)
+      if (alive()) showText(promptUi, NETWORK_MESSAGE)
       return
     }
     if (!alive()) return
     if (isSuccess(answer)) await signOut(platform)
-    else showMessage(promptUi, isEnvelope(answer) ? WRONG_CODE_MESSAGE : NETWORK_MESSAGE)
+    else showText(promptUi, isEnvelope(answer) ? WRONG_CODE_MESSAGE : NETWORK_MESSAGE)
   })
 
   return { data, getCode, submitFun }

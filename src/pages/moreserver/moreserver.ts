@@ -1,5 +1,5 @@
 import { usePlatform } from '@/platform'
-import { oneAtATime } from '@/common/oneAtATime'
+import { oneAtATime } from '@/common/pages/oneAtATime'
 
 /** The more-services rows, in their order, with the page each opens. */
 export const SERVICE_ROWS = [

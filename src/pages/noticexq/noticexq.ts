@@ -1,10 +1,10 @@
 import { reactive } from 'vue'
 import { usePlatform } from '@/platform'
-import { isRecord, successData } from '@/common/apiResponse'
-import { useBackend } from '@/common/backend'
-import { onPageLoad, usePageAlive } from '@/common/pageLifecycle'
-import { userIdOf } from '@/common/userInfo'
-import { kindLabel, type AnnouncementInfo } from '../notify/notify'
+import { isRecord, successData } from '@/common/requests/apiResponse'
+import { useBackend } from '@/common/requests/backend'
+import { onPageLoad, usePageAlive } from '@/common/pages/pageLifecycle'
+import { userIdOf } from '@/common/account/userInfo'
+import { kindLabel, type AnnouncementInfo } from '@/common/account/messageKinds'
 
 /** One message in full; asking for it counts it read with the backend. */
 export function useNoticexqPage() {

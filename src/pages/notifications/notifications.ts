@@ -1,11 +1,11 @@
 import { reactive } from 'vue'
 import { usePlatform } from '@/platform'
-import { fetchAccount } from '@/common/account'
-import { numberOf } from '@/common/apiResponse'
-import { useBackend } from '@/common/backend'
-import { onPageShow, usePageAlive } from '@/common/pageLifecycle'
-import { signInPrompt } from '@/common/signInPrompt'
-import { userIdOf } from '@/common/userInfo'
+import { fetchAccount } from '@/common/account/account'
+import { numberOf } from '@/common/requests/apiResponse'
+import { useBackend } from '@/common/requests/backend'
+import { onPageShow, usePageAlive } from '@/common/pages/pageLifecycle'
+import { signInPrompt } from '@/common/account/signInPrompt'
+import { userIdOf } from '@/common/account/userInfo'
 
 export const RECEIVE = 1
 export const DO_NOT_RECEIVE = 2

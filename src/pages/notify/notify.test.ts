@@ -5,7 +5,8 @@ import { mountPage, settle } from '@/test/mountPage'
 import { useCouponPage } from '../coupon/coupon'
 import { useFeedbackPage } from '../feedback/feedback'
 import { useNoticexqPage } from '../noticexq/noticexq'
-import { kindLabel, kindPicture, useNotifyPage } from './notify'
+import { kindLabel, kindPicture } from '@/common/account/messageKinds'
+import { useNotifyPage } from './notify'
 
 const LIST = 'carApp/getAnnouncementType1List'
 const messages = Array.from({ length: 45 }, (_, i) => ({ id: i + 1, type: i % 3 === 0 ? 1 : 2, title: `消息${i + 1}`, updateTime: '2024-06-01 10:00:00' }))

@@ -1,30 +1,16 @@
 import { reactive } from 'vue'
 import { usePlatform } from '@/platform'
 import { routeTo } from '@/platform/route'
-import { useBackend } from '@/common/backend'
-import { oneAtATime } from '@/common/oneAtATime'
-import { onPageLoad, onPullDownRefresh, onReachBottom, usePageAlive, usePullDownStop } from '@/common/pageLifecycle'
-import { usePagedList } from '@/common/pagedList'
-import { showText } from '@/common/pageSteps'
-import { NETWORK_MESSAGE } from '@/common/signInRules'
-import { signInPrompt } from '@/common/signInPrompt'
-import { userIdOf } from '@/common/userInfo'
-
-/** One message as the list and the message page read it. */
-export interface AnnouncementInfo {
-  id: number | string
-  /** 1 announcement, any other value a system message. */
-  type: number | string
-  title?: string
-  updateTime?: string
-  content?: string
-}
+import { useBackend } from '@/common/requests/backend'
+import { oneAtATime } from '@/common/pages/oneAtATime'
+import { onPageLoad, onPullDownRefresh, onReachBottom, usePageAlive, usePullDownStop } from '@/common/pages/pageLifecycle'
+import { usePagedList } from '@/common/lists/pagedList'
+import { NETWORK_MESSAGE, showText } from '@/common/feedback'
+import { signInPrompt } from '@/common/account/signInPrompt'
+import { userIdOf } from '@/common/account/userInfo'
+import type { AnnouncementInfo } from '@/common/account/messageKinds'
 
 export const LIMIT = 20
-
-export const isAnnouncement = (type: unknown) => Number(type) === 1
-export const kindLabel = (type: unknown) => (isAnnouncement(type) ? '公告' : '系统消息')
-export const kindPicture = (type: unknown) => (isAnnouncement(type) ? 'static/image/notifya.png' : 'static/image/notifyb.png')
 
 /** The message centre: the dealer's messages page by page, a pull-down for page 1 again, a row opens the message. */
 export function useNotifyPage() {

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { writeToOpener } from '@/common/writeToOpener'
+import { writeToOpener } from '@/common/pages/writeToOpener'
 import { usePlatform } from '@/platform'
 
 export interface PlateGroup {

@@ -3,20 +3,19 @@
 
 import { reactive } from 'vue'
 import { settings } from '@/config/settings'
-import { successData } from '@/common/apiResponse'
-import { useBackend } from '@/common/backend'
-import { carRoute } from '@/common/carCard'
-import { oneAtATime } from '@/common/oneAtATime'
+import { successData } from '@/common/requests/apiResponse'
+import { useBackend } from '@/common/requests/backend'
+import { carRoute } from '@/common/cars/carCard'
+import { oneAtATime } from '@/common/pages/oneAtATime'
 import { routeTo } from '@/platform/route'
 import { usePlatform } from '@/platform'
 import type { OfferItem } from './offerCard'
+import { NETWORK_MESSAGE, showText } from '@/common/feedback'
 
 /** Objection reasons; a reason's id is its place here. */
 export const OBJECTION_REASONS: readonly string[] = ['不想要', '与检测报告不符', '其他']
 
 export const PROGRESS_PAGE = '/pages/accreditation/accreditation'
-
-const NETWORK_ERROR = { title: '网络错误！', icon: 'none', duration: 2000 } as const
 
 export function useOfferActions(reloadList: () => Promise<void>) {
   const { pageNavigator, promptUi, phoneDialer } = usePlatform()
@@ -39,7 +38,7 @@ export function useOfferActions(reloadList: () => Promise<void>) {
     try {
       answer = successData(await backend.get('carApp/applyVideo', { args: [item.id] }))
     } catch {
-      promptUi.showToast(NETWORK_ERROR)
+      showText(promptUi, NETWORK_MESSAGE)
       return
     }
     if (!answer) return
@@ -78,7 +77,7 @@ export function useOfferActions(reloadList: () => Promise<void>) {
     try {
       answer = successData(await backend.post('carApp/submitObjection', { args: [dialogs.objection.carId], data: { objection } }))
     } catch {
-      promptUi.showToast(NETWORK_ERROR)
+      showText(promptUi, NETWORK_MESSAGE)
       return
     }
     if (!answer) return

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { contractRoute } from '@/common/contracts'
+import { contractRoute } from '@/common/deals/contracts'
 import { parseRoute } from '@/platform/route'
 import { cardRows, contractButtons, failureLine, type OfferItem } from './offerCard'
 

@@ -1,9 +1,9 @@
 // What an offer card shows for each deal-state tab: the rows of its lower half, the line or
 // buttons below them, and the buttons of the deal's contracts.
 
-import { isRecord, listOf, numberOf } from '@/common/apiResponse'
-import { contractRoute, PROXY_INSPECTION, RISK_NOTICE, SALE_CONTRACT } from '@/common/contracts'
-import type { CarCard } from '@/common/carCard'
+import { isRecord, listOf, numberOf } from '@/common/requests/apiResponse'
+import { contractRoute, PROXY_INSPECTION, RISK_NOTICE, SALE_CONTRACT } from '@/common/deals/contracts'
+import type { CarCard } from '@/common/cars/carCard'
 import { formatWan } from '@/common/format'
 
 /**

@@ -1,9 +1,9 @@
 import { reactive } from 'vue'
 import { config } from '@/config/config'
-import { isRecord, successData, type Fields } from '@/common/apiResponse'
-import { useBackend } from '@/common/backend'
-import { onPageLoad } from '@/common/pageLifecycle'
-import { useTabPager } from '@/common/tabPager'
+import { isRecord, successData, type Fields } from '@/common/requests/apiResponse'
+import { useBackend } from '@/common/requests/backend'
+import { onPageLoad } from '@/common/pages/pageLifecycle'
+import { useTabPager } from '@/common/pages/tabPager'
 import { SHEET } from './parameterRows'
 
 const recordOf = (value: unknown): Fields => (isRecord(value) ? value : {})

@@ -2,7 +2,7 @@
 // shows a field of the car's model records, that field or the car's own value, the guide price,
 // the model name, or a fixed "-".
 
-import type { Fields } from '@/common/apiResponse'
+import type { Fields } from '@/common/requests/apiResponse'
 
 export type ModelRecord = 'carTypeInfo' | 'carType2Info' | 'carType3Info' | 'carType4Info'
 

@@ -1,13 +1,13 @@
 import { reactive } from 'vue'
 import { usePlatform } from '@/platform'
-import { isEnvelope, isSuccess } from '@/common/apiResponse'
-import { useBackend } from '@/common/backend'
-import { useCodeButton } from '@/common/codeButton'
-import { oneAtATime } from '@/common/oneAtATime'
-import { onPageLoad, usePageAlive } from '@/common/pageLifecycle'
-import { whileLoading } from '@/common/pageSteps'
-import { EMPTY_CODE_MESSAGE, isMobileNumber, NETWORK_MESSAGE, passesChecks, PHONE_MESSAGE, showMessage, WRONG_CODE_MESSAGE } from '@/common/signInRules'
-import { writeToOpener } from '@/common/writeToOpener'
+import { isEnvelope, isSuccess } from '@/common/requests/apiResponse'
+import { useBackend } from '@/common/requests/backend'
+import { useCodeButton } from '@/common/account/codeButton'
+import { oneAtATime } from '@/common/pages/oneAtATime'
+import { onPageLoad, usePageAlive } from '@/common/pages/pageLifecycle'
+import { NETWORK_MESSAGE, passesRules, showText, whileLoading } from '@/common/feedback'
+import { EMPTY_CODE_MESSAGE, isMobileNumber, PHONE_MESSAGE, WRONG_CODE_MESSAGE } from '@/common/account/signInRules'
+import { writeToOpener } from '@/common/pages/writeToOpener'
 
 /** The phone change: a code sent to the new number, then `/carApp/updatePhone`; the settings below take the new number. */
 export function usePhonePage() {
@@ -28,14 +28,14 @@ export function usePhonePage() {
   }
 
   function getCode() {
-    if (!passesChecks(promptUi, [[isMobileNumber(data.mobileNum), PHONE_MESSAGE]])) return
+    if (!passesRules(promptUi, [[isMobileNumber(data.mobileNum), PHONE_MESSAGE]])) return
     if (!data.codeFlag) return
     countdown.start()
     void sendMessage(data.mobileNum)
   }
 
   const submitPhone = oneAtATime(async () => {
-    const valid = passesChecks(promptUi, [
+    const valid = passesRules(promptUi, [
       [isMobileNumber(data.mobileNum), PHONE_MESSAGE],
       [data.code.trim() !== '', EMPTY_CODE_MESSAGE],
     ])
@@ -45,12 +45,12 @@ export function usePhonePage() {
     try {
       answer = await whileLoading(promptUi, () => backend.post('carApp/updatePhone', { args: [phone, data.userId], data: { code: data.code } }))
     } catch {
-      if (alive()) showMessage(promptUi, NETWORK_MESSAGE)
+      if (alive()) showText(promptUi, NETWORK_MESSAGE)
       return
     }
     if (!alive()) return
     if (isSuccess(answer)) await writeToOpener(pageNavigator, { phone })
-    else showMessage(promptUi, isEnvelope(answer) ? WRONG_CODE_MESSAGE : NETWORK_MESSAGE)
+    else showText(promptUi, isEnvelope(answer) ? WRONG_CODE_MESSAGE : NETWORK_MESSAGE)
   })
 
   return { data, getCode, sendMessage, submitPhone }

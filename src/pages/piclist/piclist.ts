@@ -1,10 +1,10 @@
 import { reactive } from 'vue'
 import { config } from '@/config/config'
-import { isRecord, listOf, successData } from '@/common/apiResponse'
-import { fileUrl, useBackend } from '@/common/backend'
-import { mediaNames } from '@/common/mediaKind'
-import { onPageLoad } from '@/common/pageLifecycle'
-import { useTabPager } from '@/common/tabPager'
+import { isRecord, listOf, successData } from '@/common/requests/apiResponse'
+import { fileUrl, useBackend } from '@/common/requests/backend'
+import { mediaNames } from '@/common/media/mediaKind'
+import { onPageLoad } from '@/common/pages/pageLifecycle'
+import { useTabPager } from '@/common/pages/tabPager'
 import { usePlatform } from '@/platform'
 
 /** One tile: a stored picture name ('' for a caption alone) and its caption. */

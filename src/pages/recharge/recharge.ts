@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
-import type { AccountView } from '@/common/account'
-import { useAccountLoader } from '@/common/accountLoader'
-import { onPageLoad } from '@/common/pageLifecycle'
+import type { AccountView } from '@/common/account/account'
+import { useAccountLoader } from '@/common/account/accountLoader'
+import { onPageLoad } from '@/common/pages/pageLifecycle'
 
 /** The deposit view: the security deposit the backend holds for the dealer. */
 export function useRechargePage() {

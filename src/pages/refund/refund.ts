@@ -1,11 +1,11 @@
 import { reactive } from 'vue'
 import { usePlatform } from '@/platform'
 import { routeTo } from '@/platform/route'
-import { isSuccess, messageOf } from '@/common/apiResponse'
-import { useBackend } from '@/common/backend'
-import { oneAtATime } from '@/common/oneAtATime'
-import { onPageLoad, usePageAlive } from '@/common/pageLifecycle'
-import { showFailure, showText, SUCCESS_MS, wait, whileLoading } from '@/common/pageSteps'
+import { isSuccess, messageOf } from '@/common/requests/apiResponse'
+import { useBackend } from '@/common/requests/backend'
+import { oneAtATime } from '@/common/pages/oneAtATime'
+import { onPageLoad, usePageAlive } from '@/common/pages/pageLifecycle'
+import { showFailure, showText, SUCCESS_MS, wait, whileLoading } from '@/common/feedback'
 
 export const REFUND_REASONS = ['改行了', '竞拍价太高，拿不到车', '平台竞拍规则不合理', '找到更好的拍车平台', '检测报告不准确', '车辆积压太多', '其他'].map(
   (name, id) => ({ id, name }),

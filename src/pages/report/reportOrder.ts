@@ -1,6 +1,6 @@
 // The order of a vehicle-record query: the rules it must pass and the body it is sent as.
 
-import type { Rule } from '@/common/pageSteps'
+import type { Rule } from '@/common/feedback'
 
 /** The plate prefixes of the maintenance query, the Shanghai suburbs first, "未上牌" last. */
 export const PLATE_PREFIXES = [

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import type { CarCard } from '@/common/carCard'
+import type { CarCard } from '@/common/cars/carCard'
 import { PLATFORM } from '@/platform'
 import { createFakePlatform } from '@/platform/fake'
 import CarCardView from '@/components/car-card/CarCard.vue'

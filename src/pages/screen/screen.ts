@@ -1,10 +1,10 @@
 import { computed, reactive } from 'vue'
-import { oneAtATime } from '@/common/oneAtATime'
-import { exposePageFields, onPageLoad } from '@/common/pageLifecycle'
-import { cityAndSeriesFields } from '@/common/pickerRoutes'
+import { oneAtATime } from '@/common/pages/oneAtATime'
+import { exposePageFields, onPageLoad } from '@/common/pages/pageLifecycle'
+import { cityAndSeriesFields } from '@/common/pages/pickerRoutes'
 import type { RouteQuery } from '@/platform/route'
 import { usePlatform } from '@/platform'
-import { ANY, END_PLACEHOLDER, FROM_OFFER, START_PLACEHOLDER, type OfferFilter } from './offerFilter'
+import { ANY, END_PLACEHOLDER, FROM_OFFER, START_PLACEHOLDER, type OfferFilter } from '../../common/deals/offerFilter'
 
 export const OFFER_TAB = '/pages/offer/offer'
 

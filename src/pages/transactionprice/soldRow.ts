@@ -1,6 +1,6 @@
 // What a row of the sold-prices list shows of a sold car.
 
-import { carDate, isFixedPrice, type CarCard } from '@/common/carCard'
+import { carDate, isFixedPrice, type CarCard } from '@/common/cars/carCard'
 import { finiteNumber, wanNumber } from '@/common/format'
 
 /** The price a car was sold at: the fixed price of a fixed-price sale, else the deal's price; in 万 with two decimals. */

@@ -1,16 +1,16 @@
-import { isEnvelope, messageOf, numberOf, successData } from '@/common/apiResponse'
-import { TransportFailure, useBackend } from '@/common/backend'
-import { useBuyingGates } from '@/common/buyingGates'
-import { oneAtATime } from '@/common/oneAtATime'
-import { signInPrompt } from '@/common/signInPrompt'
-import { userIdOf } from '@/common/userInfo'
+import { isEnvelope, messageOf, numberOf, successData } from '@/common/requests/apiResponse'
+import { TransportFailure, useBackend } from '@/common/requests/backend'
+import { useBuyingGates } from '@/common/cars/buyingGates'
+import { oneAtATime } from '@/common/pages/oneAtATime'
+import { signInPrompt } from '@/common/account/signInPrompt'
+import { userIdOf } from '@/common/account/userInfo'
 import { usePlatform } from '@/platform'
 import { bidAmount, type VehicleData } from './vehicleData'
+import { NETWORK_MESSAGE, showText } from '@/common/feedback'
 
 export const OFFER_TAB = '/pages/offer/offer'
 /** The tab switch follows the success toast after this long. */
 export const AFTER_BID_MS = 1499
-export const NETWORK_MESSAGE = '网络错误！'
 
 /** The buying road of the car page: the gates, the two dialogs and the bid. */
 export function useVehicleBuying(data: VehicleData) {
@@ -68,7 +68,7 @@ export function useVehicleBuying(data: VehicleData) {
     if (userId === undefined) return signInPrompt(platform, data.carInfoId)
     const answer = await sendBid(userId)
     if (!isEnvelope(answer)) {
-      promptUi.showToast({ title: NETWORK_MESSAGE, icon: 'none', duration: 2000 })
+      showText(promptUi, NETWORK_MESSAGE)
       return
     }
     if (successData(answer)) {

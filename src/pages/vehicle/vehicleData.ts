@@ -2,9 +2,9 @@
 // the screen shows from `type`, `way` and the seconds left.
 
 import { reactive } from 'vue'
-import type { AccountView } from '@/common/account'
-import { numberOf, type Fields } from '@/common/apiResponse'
-import type { CarCard } from '@/common/carCard'
+import type { AccountView } from '@/common/account/account'
+import { numberOf, type Fields } from '@/common/requests/apiResponse'
+import type { CarCard } from '@/common/cars/carCard'
 
 /** One finding of the inspection. */
 export interface InspectionItem {

@@ -1,6 +1,6 @@
 import { mileageParts } from '@/common/format'
-import { carRoute } from '@/common/carCard'
-import { oneAtATime } from '@/common/oneAtATime'
+import { carRoute } from '@/common/cars/carCard'
+import { oneAtATime } from '@/common/pages/oneAtATime'
 import { routeTo } from '@/platform/route'
 import { usePlatform } from '@/platform'
 import { isModelled, textOf as text, type CarInfo, type VehicleData } from './vehicleData'

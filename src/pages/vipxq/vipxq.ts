@@ -1,9 +1,9 @@
 import { reactive } from 'vue'
 import { usePlatform } from '@/platform'
-import type { AccountView } from '@/common/account'
-import { useAccountLoader } from '@/common/accountLoader'
-import { onPageShow } from '@/common/pageLifecycle'
-import { userIdOf } from '@/common/userInfo'
+import type { AccountView } from '@/common/account/account'
+import { useAccountLoader } from '@/common/account/accountLoader'
+import { onPageShow } from '@/common/pages/pageLifecycle'
+import { userIdOf } from '@/common/account/userInfo'
 
 /** The membership details of the signed-in dealer, as the account view reports them. */
 export function useVipxqPage() {

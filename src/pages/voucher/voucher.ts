@@ -1,8 +1,8 @@
 import { reactive } from 'vue'
-import type { Fields } from '@/common/apiResponse'
-import { fileUrl } from '@/common/backend'
-import { DOCUMENT_GROUPS, pictureNames } from '@/common/documentPictures'
-import { useDocumentRecord } from '@/common/documentRecord'
+import type { Fields } from '@/common/requests/apiResponse'
+import { fileUrl } from '@/common/requests/backend'
+import { DOCUMENT_GROUPS, pictureNames } from '@/common/documents/documentPictures'
+import { useDocumentRecord } from '@/common/documents/documentRecord'
 import { usePlatform } from '@/platform'
 
 /** The transfer-document pictures on record, read-only; a picture opens the preview of its own group. */

@@ -1,7 +1,7 @@
 // What the archive and parameter tabs and the inspection headings show. A car with a model record
 // (`typeId` set) shows the model's values, any other car its own fields.
 
-import { numberOf, type Fields } from '@/common/apiResponse'
+import { numberOf, type Fields } from '@/common/requests/apiResponse'
 import { formatWanKm } from '@/common/format'
 import { isModelled, textOf as text, type CarInfo } from '../vehicleData'
 

@@ -3,9 +3,9 @@
 // the dealer saves it to the album. A poster that cannot be made ends the loading and says so.
 
 import { reactive } from 'vue'
-import { fileUrl } from '@/common/backend'
-import { oneAtATime } from '@/common/oneAtATime'
-import { COVER_BOX, POSTER_SIZE, posterTexts, posterTitle, QR_BOX, shareLink, TITLE_STYLE, titleLines, type PosterText } from '@/common/posterLayout'
+import { fileUrl } from '@/common/requests/backend'
+import { oneAtATime } from '@/common/pages/oneAtATime'
+import { COVER_BOX, POSTER_SIZE, posterTexts, posterTitle, QR_BOX, shareLink, TITLE_STYLE, titleLines, type PosterText } from '@/common/cars/posterLayout'
 import { backendHost } from '@/config/config'
 import { usePlatform } from '@/platform'
 import type { QrOptions } from '@/platform/qrDrawer'
