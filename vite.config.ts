@@ -1,7 +1,7 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
-import { earlyStart } from './scripts/earlyStartPlugin'
+import { earlyStart } from './scripts/earlyStartPlugin.ts'
 
 /** A font source on another host: `url(//…)` or `url(http…)`. */
 const REMOTE_FONT = /,?\s*url\(\s*['"]?(?:https?:)?\/\/[^)]*\)\s*format\(\s*['"]?\w+['"]?\s*\)/g

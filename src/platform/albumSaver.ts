@@ -8,14 +8,15 @@ export interface AlbumSaver {
   saveVideo(path: string): Promise<void>
 }
 
-type MediaKind = 'image' | 'video'
+/** What the album keeps: a picture (saveImage) or a video (saveVideo). */
+type AlbumKind = 'image' | 'video'
 
 /**
  * Only what the app itself holds may be saved: its own local paths, a picture or video `data:`
  * address of that kind, and files on the backend. Any other address (a `javascript:` text among
  * them) would run or leave the app when the download link is clicked.
  */
-export function isSaveable(path: string, kind: MediaKind, backendOrigin = settings.backendOrigin): boolean {
+export function isSaveable(path: string, kind: AlbumKind, backendOrigin = settings.backendOrigin): boolean {
   if (isLocalPath(path)) return true
   if (path.startsWith(`data:${kind}/`)) return true
   try {
@@ -38,7 +39,7 @@ const EXTENSIONS: Readonly<Record<string, string>> = {
   'video/ogg': 'ogv',
 }
 
-const NAMES: Readonly<Record<MediaKind, { name: string; fallback: string }>> = {
+const NAMES: Readonly<Record<AlbumKind, { name: string; fallback: string }>> = {
   image: { name: 'kelvaro-picture', fallback: 'png' },
   video: { name: 'kelvaro-video', fallback: 'mp4' },
 }
@@ -54,14 +55,14 @@ async function typeOf(path: string): Promise<string> {
 }
 
 /** The saved file's name: its ending follows the file's type, else the ending of a backend file's name. */
-export function fileNameFor(path: string, type: string, kind: MediaKind): string {
+export function fileNameFor(path: string, type: string, kind: AlbumKind): string {
   const { name, fallback } = NAMES[kind]
   const fromType = EXTENSIONS[type.split(';')[0].trim().toLowerCase()]
   const fromName = /^https?:/.test(path) ? /\.([a-z0-9]{2,4})$/i.exec(new URL(path).pathname)?.[1].toLowerCase() : undefined
   return `${name}.${fromType ?? fromName ?? fallback}`
 }
 
-async function offerDownload(path: string, kind: MediaKind): Promise<void> {
+async function offerDownload(path: string, kind: AlbumKind): Promise<void> {
   if (!isSaveable(path, kind)) throw new Error(`not saved: ${kind} address outside the app`)
   const link = document.createElement('a')
   link.href = path

@@ -10,8 +10,10 @@ export interface RefreshControl {
   stopPullDownRefresh(page: RefreshingPage): void
 }
 
-/** A page as the page stack knows it; only its identity counts. */
-export type RefreshingPage = object
+/** A page as the page stack knows it (its lifecycle instance): the very object counts, its route names it. */
+export interface RefreshingPage {
+  readonly route: string
+}
 
 /** Distance from the end of a page at which the page is told that its end is reached. */
 export const REACH_BOTTOM_PX = 200

@@ -8,7 +8,7 @@ export interface CarLabel {
   name: string
 }
 
-export interface CarCard {
+export interface ListedCar {
   id: number
   /** Cover picture (stored-file name). */
   leftFront45: string
@@ -49,30 +49,30 @@ export const VEHICLE_PAGE = '/pages/vehicle/vehicle'
 export const carRoute = (id: number | string): string => routeTo(VEHICLE_PAGE, { id })
 
 /** The sale runs while `type` is 2 and seconds are left. */
-export const isOnSale = (car: Pick<CarCard, 'type' | 'haveTime'>): boolean => numberOf(car.type) === 2 && numberOf(car.haveTime) > 0
+export const isOnSale = (car: Pick<ListedCar, 'type' | 'haveTime'>): boolean => numberOf(car.type) === 2 && numberOf(car.haveTime) > 0
 
 /**
  * The badge's highlight: the last half hour of a running sale. The car page's similar cars take it
  * from the seconds alone, whatever the row's `type` (`anyType`).
  */
-export const isLastHalfHour = (car: Pick<CarCard, 'type' | 'haveTime'>, anyType = false): boolean => {
+export const isLastHalfHour = (car: Pick<ListedCar, 'type' | 'haveTime'>, anyType = false): boolean => {
   const left = numberOf(car.haveTime)
   return (anyType ? left > 0 : isOnSale(car)) && left < LAST_HALF_HOUR
 }
 
-export const carTitle = (car: Pick<CarCard, 'city' | 'name'>): string => `[${car.city ?? ''}]${car.name ?? ''}`
+export const carTitle = (car: Pick<ListedCar, 'city' | 'name'>): string => `[${car.city ?? ''}]${car.name ?? ''}`
 
 /** Date of manufacture without a model record, else the model record's date; as sent. */
-export function carDate(car: Pick<CarCard, 'typeId' | 'exitTime' | 'marketTime'>): string {
+export function carDate(car: Pick<ListedCar, 'typeId' | 'exitTime' | 'marketTime'>): string {
   const date = car.typeId === null || car.typeId === undefined ? car.exitTime : car.marketTime
   return date ?? ''
 }
 
 /** Stars, date, mileage and plate, separated by single blanks; `bareStars` leaves out "车况级别" (the auction hall's results). */
-export function carFacts(car: Pick<CarCard, 'carLevel' | 'typeId' | 'exitTime' | 'marketTime' | 'kilometers' | 'carPlate'>, bareStars = false): string {
+export function carFacts(car: Pick<ListedCar, 'carLevel' | 'typeId' | 'exitTime' | 'marketTime' | 'kilometers' | 'carPlate'>, bareStars = false): string {
   return [`${bareStars ? '' : '车况级别'}${car.carLevel ?? ''}星`, carDate(car), formatMileage(car.kilometers), car.carPlate ?? ''].join(' ')
 }
 
-export const carTags = (car: Pick<CarCard, 'labelList'>): string[] => listOf<CarLabel>(car.labelList).map((label) => String(label?.name ?? ''))
+export const carTags = (car: Pick<ListedCar, 'labelList'>): string[] => listOf<CarLabel>(car.labelList).map((label) => String(label?.name ?? ''))
 
-export const isFixedPrice = (car: Pick<CarCard, 'way'>): boolean => numberOf(car.way) === 1
+export const isFixedPrice = (car: Pick<ListedCar, 'way'>): boolean => numberOf(car.way) === 1

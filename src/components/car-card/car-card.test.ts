@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
-import type { CarCard } from '@/common/cars/carCard'
+import type { ListedCar } from '@/common/cars/carCard'
 import { useListTicker } from '@/common/lists/listTicker'
 import { PLATFORM } from '@/platform'
 import { createFakePlatform } from '@/platform/fake'
 import CarCardView from './CarCard.vue'
 
-function car(fields: Partial<CarCard> = {}): CarCard {
+function car(fields: Partial<ListedCar> = {}): ListedCar {
   return {
     id: 5, leftFront45: 'car-5-front.jpg', type: 2, haveTime: 4000, sessionNumber: 12, isRecommend: 0, city: '杭州市', name: '星驰逐光 2020款',
     carLevel: 5, typeId: null, exitTime: '2020-03-01', marketTime: '2020-05', kilometers: 123456, carPlate: '浙A', labelList: [{ name: '一手车' }, { name: '无事故' }],
@@ -15,7 +15,7 @@ function car(fields: Partial<CarCard> = {}): CarCard {
   }
 }
 
-function mountCard(fields: Partial<CarCard> = {}, highlightAnyType = false) {
+function mountCard(fields: Partial<ListedCar> = {}, highlightAnyType = false) {
   const platform = createFakePlatform()
   const row = reactive(car(fields))
   const wrapper = mount(CarCardView, {

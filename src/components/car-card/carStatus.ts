@@ -4,11 +4,11 @@
 // painted when it comes near the screen, so a tick over a long list writes the few texts that can be seen.
 
 import type { Directive } from 'vue'
-import { isLastHalfHour, isOnSale, type CarCard } from '@/common/cars/carCard'
+import { isLastHalfHour, isOnSale, type ListedCar } from '@/common/cars/carCard'
 import { formatCountdown } from '@/common/format'
 import { onCountdown } from '@/common/lists/listTicker'
 
-type Car = Pick<CarCard, 'type' | 'haveTime'>
+type Car = Pick<ListedCar, 'type' | 'haveTime'>
 
 /** The badge's two texts: the sale state, and while the sale runs the time left (else empty). */
 export const statusTexts = (car: Car): { state: string; left: string } =>

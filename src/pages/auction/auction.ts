@@ -2,7 +2,7 @@ import { reactive, shallowRef } from 'vue'
 import { config } from '@/config/config'
 import { isRecord, listOf, numberOf, successData } from '@/common/requests/apiResponse'
 import { useBackend } from '@/common/requests/backend'
-import type { CarCard } from '@/common/cars/carCard'
+import type { ListedCar } from '@/common/cars/carCard'
 import { conditionQuery, putSingle, textChip, withoutChip, type ConditionChip } from '@/common/cars/conditionQuery'
 import { useListTicker } from '@/common/lists/listTicker'
 import { oneAtATime } from '@/common/pages/oneAtATime'
@@ -56,8 +56,8 @@ export function useAuctionPage() {
   const resultsTicker = useListTicker()
   const recommendTicker = useListTicker()
   const hall = useHallFilters()
-  const carlist = shallowRef<CarCard[]>([])
-  const similarityList = shallowRef<CarCard[]>([])
+  const carlist = shallowRef<ListedCar[]>([])
+  const similarityList = shallowRef<ListedCar[]>([])
 
   const data = reactive({
     userId: '',
@@ -111,7 +111,7 @@ export function useAuctionPage() {
     data.waiting = false
     const found = successData(answer)
     if (!found) return
-    const rows = listOf(found.rows).filter(isRecord) as unknown as CarCard[]
+    const rows = listOf(found.rows).filter(isRecord) as unknown as ListedCar[]
     carlist.value = rows
     if (rows.length === 0) void getRecommend()
     else if (shown) resultsTicker.start(rows)
@@ -128,7 +128,7 @@ export function useAuctionPage() {
     }
     const found = successData(answer)
     if (turn !== recommendTurn || !found) return
-    const rows = listOf(found.rows).filter(isRecord) as unknown as CarCard[]
+    const rows = listOf(found.rows).filter(isRecord) as unknown as ListedCar[]
     similarityList.value = rows
     if (rows.length && shown) recommendTicker.start(rows)
   }

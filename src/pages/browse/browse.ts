@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { config } from '@/config/config'
 import { useBackend } from '@/common/requests/backend'
-import type { CarCard } from '@/common/cars/carCard'
+import type { ListedCar } from '@/common/cars/carCard'
 import { usePagedList } from '@/common/lists/pagedList'
 import { onPageLoad, onPullDownRefresh, onReachBottom, usePullDownStop } from '@/common/pages/pageLifecycle'
 import { usePageListTicker } from '@/common/lists/pageListTicker'
@@ -17,7 +17,7 @@ export function useBrowsePage() {
   const backend = useBackend()
   const data = reactive({ userId: '', config })
 
-  const similarityList = usePagedList<CarCard>({
+  const similarityList = usePagedList<ListedCar>({
     size: PAGE_SIZE,
     fetchPage: (page, limit) => backend.post('carApp/getViews', { args: [page, limit, data.userId] }),
     ...usePageListTicker(),

@@ -3,7 +3,7 @@ import { config } from '@/config/config'
 import { HOME_TAB } from '@/config/routes'
 import { numberOf } from '@/common/requests/apiResponse'
 import { useBackend } from '@/common/requests/backend'
-import type { CarCard } from '@/common/cars/carCard'
+import type { ListedCar } from '@/common/cars/carCard'
 import { useListTicker } from '@/common/lists/listTicker'
 import { oneAtATime } from '@/common/pages/oneAtATime'
 import { usePagedList } from '@/common/lists/pagedList'
@@ -41,7 +41,7 @@ export function useCarlistPage() {
     return chosen.last !== 'userId' || data.userId !== ''
   }
 
-  const list = usePagedList<CarCard>({
+  const list = usePagedList<ListedCar>({
     size: PAGE_SIZE,
     fetchPage(page, size) {
       const chosen = kind()!

@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { config } from '@/config/config'
 import { isRecord, listOf, successData } from '@/common/requests/apiResponse'
 import { useBackend } from '@/common/requests/backend'
-import type { CarCard } from '@/common/cars/carCard'
+import type { ListedCar } from '@/common/cars/carCard'
 import { useListTicker } from '@/common/lists/listTicker'
 import { useMessageBadge } from '@/common/account/messageSocket'
 import { oneAtATime } from '@/common/pages/oneAtATime'
@@ -34,7 +34,7 @@ export function useIndexPage() {
   let shown = false
   /** The tab the dealer chose or the last strip marked; none before either, when the first tab is marked. */
   let marked: TabEntry | undefined
-  const list: PagedList<CarCard> = usePagedList<CarCard>({
+  const list: PagedList<ListedCar> = usePagedList<ListedCar>({
     size: PAGE_SIZE,
     fetchPage: (page, size): Promise<unknown> => backend.post(LIST_OPERATION, { args: listArgs(page, size, data.tabList[data.tabCur]) }),
     choiceKey: () => listKind(data.tabList[data.tabCur]),

@@ -3,7 +3,7 @@
 
 import { isRecord, listOf, numberOf } from '@/common/requests/apiResponse'
 import { contractRoute, PROXY_INSPECTION, RISK_NOTICE, SALE_CONTRACT } from '@/common/deals/contracts'
-import type { CarCard } from '@/common/cars/carCard'
+import type { ListedCar } from '@/common/cars/carCard'
 import { formatWan } from '@/common/format'
 
 /**
@@ -11,7 +11,7 @@ import { formatWan } from '@/common/format'
  * those of a car card (`id` is the car's: every action of the card sends it).
  */
 export interface OfferItem
-  extends Pick<CarCard, 'id' | 'leftFront45' | 'city' | 'name' | 'carLevel' | 'typeId' | 'exitTime' | 'marketTime' | 'kilometers' | 'carPlate'> {
+  extends Pick<ListedCar, 'id' | 'leftFront45' | 'city' | 'name' | 'carLevel' | 'typeId' | 'exitTime' | 'marketTime' | 'kilometers' | 'carPlate'> {
   /** The dealer's own bid. */
   historicalBidsInfo?: { price?: number; updateTime?: string; reason?: string | null } | null
   /** Winning price. */

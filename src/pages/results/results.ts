@@ -3,7 +3,7 @@ import { config } from '@/config/config'
 import { TAB_BAR } from '@/config/routes'
 import { isRecord, listOf, successData } from '@/common/requests/apiResponse'
 import { TransportFailure, useBackend } from '@/common/requests/backend'
-import type { CarCard } from '@/common/cars/carCard'
+import type { ListedCar } from '@/common/cars/carCard'
 import { useListTicker } from '@/common/lists/listTicker'
 import { oneAtATime } from '@/common/pages/oneAtATime'
 import { onPageHide, onPageLoad, onPageShow, onPageUnload, usePageAlive } from '@/common/pages/pageLifecycle'
@@ -50,7 +50,7 @@ export function useResultsPage() {
 
   const data = reactive({
     info: { carName: '', city: '', kilometer: '', date: '' } as EvaluateSearch,
-    carlist: [] as CarCard[],
+    carlist: [] as ListedCar[],
     userId: '',
     config: '',
   })
@@ -65,7 +65,7 @@ export function useResultsPage() {
       return
     }
     if (!alive()) return
-    data.carlist = answer ? (listOf(answer.list).filter(isRecord) as unknown as CarCard[]) : []
+    data.carlist = answer ? (listOf(answer.list).filter(isRecord) as unknown as ListedCar[]) : []
     // The rows' deadlines are taken now, also behind a covering page.
     if (data.carlist.length) timer.start(data.carlist)
     if (hidden) timer.stop()

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import type { CarCard } from '@/common/cars/carCard'
+import type { ListedCar } from '@/common/cars/carCard'
 import { PLATFORM } from '@/platform'
 import { createFakePlatform } from '@/platform/fake'
 import CarCardView from '@/components/car-card/CarCard.vue'
 
-const sold: CarCard = {
+const sold: ListedCar = {
   id: 5, leftFront45: 'car-5-front.jpg', type: 3, haveTime: 600, sessionNumber: 12, isRecommend: 1, city: '杭州市', name: '星驰逐光 2020款',
   carLevel: 5, typeId: null, exitTime: '2020-03-01', kilometers: 35678, carPlate: '浙A', labelList: [{ name: '一手车' }],
   way: 1, consultPrice: 158000, careNumber: 36, transactionPrice: 150000, transactionTime: '2024-05-01 10:20:30',

@@ -3,7 +3,7 @@ import { config } from '@/config/config'
 import { isRecord, listOf, numberOf, successData } from '@/common/requests/apiResponse'
 import { TransportFailure, useBackend } from '@/common/requests/backend'
 import { useBuyingGates } from '@/common/cars/buyingGates'
-import { carRoute, type CarCard } from '@/common/cars/carCard'
+import { carRoute, type ListedCar } from '@/common/cars/carCard'
 import { useListTicker } from '@/common/lists/listTicker'
 import { oneAtATime } from '@/common/pages/oneAtATime'
 import { onPageHide, onPageLoad, onPageShow, onPageUnload, usePageAlive } from '@/common/pages/pageLifecycle'
@@ -36,7 +36,7 @@ export function useTransactionpricePage() {
     carLevel: '',
     url: '',
     haveTime: 0,
-    similarityList: [] as CarCard[],
+    similarityList: [] as ListedCar[],
     /** The sign-in dialog. */
     isShow: false,
     /** The purchase dialog. */
@@ -46,7 +46,7 @@ export function useTransactionpricePage() {
   async function getHistories(carInfoId: string) {
     try {
       const answer = successData(await backend.get('carApp/getHistoryList', { args: [carInfoId] }))
-      if (answer && alive()) data.similarityList = listOf(answer.rows).filter(isRecord) as unknown as CarCard[]
+      if (answer && alive()) data.similarityList = listOf(answer.rows).filter(isRecord) as unknown as ListedCar[]
     } catch (error) {
       if (!(error instanceof TransportFailure)) throw error
     }
@@ -112,7 +112,7 @@ export function useTransactionpricePage() {
     goTake,
     goClosed,
     goPurchase,
-    goXq: (row: Pick<CarCard, 'id'>) => leave(carRoute(row.id)),
+    goXq: (row: Pick<ListedCar, 'id'>) => leave(carRoute(row.id)),
     goLogin: () => leave(LOGIN_PAGE),
     goRules: () => leave(BIDDING_RULES_PAGE),
   }

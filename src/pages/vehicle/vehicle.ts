@@ -1,7 +1,7 @@
 import { config } from '@/config/config'
 import { isRecord, listOf, numberOf, successData, type Fields } from '@/common/requests/apiResponse'
 import { TransportFailure, useBackend, type CallOptions, type Operation } from '@/common/requests/backend'
-import type { CarCard } from '@/common/cars/carCard'
+import type { ListedCar } from '@/common/cars/carCard'
 import { useListTicker, type ListTicker, type TickingRow } from '@/common/lists/listTicker'
 import { onPageHide, onPageLoad, onPageReady, onPageShow, onPageUnload } from '@/common/pages/pageLifecycle'
 import { userIdOf } from '@/common/account/userInfo'
@@ -33,7 +33,7 @@ export function useVehiclePage() {
   const rowsClock = useListTicker()
   /** What each clock counts once it has been started by an answer (empty until then). */
   let carRows: VehicleData[] = []
-  let similarRows: CarCard[] = []
+  let similarRows: ListedCar[] = []
   let hidden = false
   /** The car's own request, settled once its answer (or its failure) has been taken in. */
   let carAsked: Promise<void> = Promise.resolve()
@@ -83,7 +83,7 @@ export function useVehiclePage() {
   }
 
   function applySimilar(answer: Fields) {
-    data.similarityList = recordsOf<CarCard>(answer.rows)
+    data.similarityList = recordsOf<ListedCar>(answer.rows)
     similarRows = data.similarityList
     if (similarRows.length) startClock(rowsClock, similarRows)
   }

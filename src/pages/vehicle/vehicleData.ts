@@ -4,7 +4,7 @@
 import { reactive } from 'vue'
 import type { AccountView } from '@/common/account/account'
 import { numberOf, type Fields } from '@/common/requests/apiResponse'
-import type { CarCard } from '@/common/cars/carCard'
+import type { ListedCar } from '@/common/cars/carCard'
 
 /** One finding of the inspection. */
 export interface InspectionItem {
@@ -107,7 +107,7 @@ export function createVehicleData() {
     showCarModel2: false,
     interiorInfo: {} as InteriorInfo,
     interiorInfo2: {} as InteriorInfo,
-    similarityList: [] as CarCard[],
+    similarityList: [] as ListedCar[],
     toHistory: false,
     interest: {} as { isCare?: number },
     statusBarHeight: 0,

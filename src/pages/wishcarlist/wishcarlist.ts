@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { config } from '@/config/config'
 import { HOME_TAB } from '@/config/routes'
 import { useBackend } from '@/common/requests/backend'
-import type { CarCard } from '@/common/cars/carCard'
+import type { ListedCar } from '@/common/cars/carCard'
 import { oneAtATime } from '@/common/pages/oneAtATime'
 import { usePagedList } from '@/common/lists/pagedList'
 import { onPageLoad } from '@/common/pages/pageLifecycle'
@@ -26,7 +26,7 @@ export function useWishcarlistPage() {
     statusBarHeight: platform.systemInfo.get().statusBarHeight,
   })
 
-  const wishList = usePagedList<CarCard>({
+  const wishList = usePagedList<ListedCar>({
     size: PAGE_SIZE,
     fetchPage: (page, limit) =>
       data.likeId
