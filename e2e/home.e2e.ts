@@ -120,7 +120,7 @@ test('a guest sees no badge and is asked to sign in for the wish list', async ({
 })
 
 test('a card opens the car page of its car', async ({ page, backend }) => {
-  // The car page's own operations are served by their own issue; only the feed's must never be refused.
+  // Only the feed's own operations must never be refused here; the car page's requests are checked by its own tests.
   backend.expectRefusals()
   await page.goto('/')
   await chooseTab(page, '最新车源')

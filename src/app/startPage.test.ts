@@ -41,12 +41,19 @@ describe('an address that names a dealer', () => {
     expect(PAGES_FOR_A_DEALER.filter((path) => !pageSettings(path))).toEqual([])
   })
 
-  it('guards every page that reads the dealer from its query', () => {
-    const sources = import.meta.glob(['../pages/*/*.ts', '!../pages/**/*.test.ts'], { query: '?raw', import: 'default', eager: true })
-    const readers = Object.entries(sources)
-      .filter(([, source]) => /query\.userId\b/.test(source as string))
+  it('guards every page that reads the dealer from its query, itself or through a shared module', () => {
+    const pages: Record<string, string> = import.meta.glob(['../pages/*/*.ts', '!../pages/**/*.test.ts'], { query: '?raw', import: 'default', eager: true })
+    const shared: Record<string, string> = import.meta.glob(['../common/**/*.ts', '!../common/**/*.test.ts'], { query: '?raw', import: 'default', eager: true })
+    const readsQuery = (source: string) => /query\.userId\b/.test(source)
+    // A shared module that reads the query does it in a composable the page calls (useTopUp).
+    const sharedReaders = Object.values(shared)
+      .filter(readsQuery)
+      .flatMap((source) => [...source.matchAll(/export function (use\w+)/g)].map((match) => match[1]))
+    expect(sharedReaders).toContain('useTopUp')
+    const readers = Object.entries(pages)
+      .filter(([, source]) => readsQuery(source) || sharedReaders.some((name) => source.includes(`${name}(`)))
       .map(([file]) => file.replace(/^\.\.\/pages\/([^/]+)\/.*$/, '/pages/$1/$1'))
-    expect(readers.length).toBeGreaterThan(0)
+    expect(readers).toEqual(expect.arrayContaining(['/pages/charge/charge', '/pages/chargeb/chargeb']))
     expect(readers.filter((path) => !PAGES_FOR_A_DEALER.includes(path))).toEqual([])
   })
 })

@@ -79,7 +79,6 @@ describe('backend calls', () => {
       expect(onFailure).toHaveBeenCalledTimes(1)
       expect(onFailure.mock.calls[0][0]).toBeInstanceOf(TransportFailure)
       expect(platform.httpClient.calls).toHaveLength(1)
-      expect(platform.httpClient.calls[0]).toBeDefined()
     } finally {
       vi.useRealTimers()
     }

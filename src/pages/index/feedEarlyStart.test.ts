@@ -36,8 +36,9 @@ describe('early start of the feed', () => {
     const lists = http.callsTo('carApp/getListByType')
     expect(lists.map((call) => call.args)).toEqual(listArgs ? [listArgs] : [])
     if (listArgs) expect(lists[0]).toMatchObject({ method: 'POST', body: '{}', headers: { 'Content-Type': 'application/json' } })
-    // Nothing is left waiting to be sent.
-    expect(listArgs ? early.slots['carApp/getListByType'] : undefined).toEqual(listArgs ? expect.objectContaining({ key: expect.any(String) }) : undefined)
+    // A list that went out is left for the request helper; without one, no slot stands for the feed to wait on.
+    if (listArgs) expect(early.slots['carApp/getListByType']).toEqual(expect.objectContaining({ key: expect.any(String) }))
+    else expect(early.slots).not.toHaveProperty('carApp/getListByType')
   })
 
   it('counts as sent once the list is on its way, and as done once it has answered', async () => {
