@@ -3,10 +3,11 @@
 
 import { reactive } from 'vue'
 import { settings } from '@/config/settings'
-import { successData } from '@/common/apiResponse'
+import { isSuccess, successData } from '@/common/apiResponse'
 import { useBackend } from '@/common/backend'
 import { carRoute } from '@/common/carCard'
 import { oneAtATime } from '@/common/oneAtATime'
+import { showFailure } from '@/common/pageSteps'
 import { routeTo } from '@/platform/route'
 import { usePlatform } from '@/platform'
 import type { OfferItem } from './offerCard'
@@ -74,14 +75,10 @@ export function useOfferActions(reloadList: () => Promise<void>) {
       promptUi.showToast({ title: '请选择异议！', icon: 'none', duration: 1500 })
       return
     }
-    let answer
-    try {
-      answer = successData(await backend.post('carApp/submitObjection', { args: [dialogs.objection.carId], data: { objection } }))
-    } catch {
-      promptUi.showToast(NETWORK_ERROR)
-      return
-    }
-    if (!answer) return
+    const request = { args: [dialogs.objection.carId], data: { objection } }
+    const answer = await backend.post('carApp/submitObjection', request).catch(() => undefined)
+    // A refusal is told as every submit tells it, and the sheet stays open for another try.
+    if (!isSuccess(answer)) return showFailure(promptUi, answer)
     goCloseds()
     promptUi.showToast({ title: '提交成功！', icon: 'none', duration: 1500 })
   })
