@@ -5,6 +5,7 @@ import { isSuccess } from '@/common/apiResponse'
 import { useBackend } from '@/common/backend'
 import { IDENTITY_NUMBER_MESSAGE, isIdentityNumber } from '@/common/identityNumber'
 import { oneAtATime } from '@/common/oneAtATime'
+import { dealerOfPage } from '@/common/pageDealer'
 import { onPageLoad, usePageAlive } from '@/common/pageLifecycle'
 import { passesRules, showFailure, showText, whileLoading } from '@/common/pageSteps'
 import { isRefusedUpload, storedName, uploadFailureText } from '@/common/picturePick'
@@ -36,7 +37,7 @@ export function useCertificationPage() {
   const rounds: Record<Side, number> = { obverse: 0, reverse: 0 }
 
   onPageLoad((query) => {
-    data.userId = query.userId ?? ''
+    data.userId = dealerOfPage(platform, query)
     data.tap = query.tap ?? ''
   })
 
