@@ -50,3 +50,27 @@ test('the preview opens at the tapped picture among the shown tab pictures only'
   await expect(preview.locator('.van-image-preview__index')).toHaveText('4 / 9')
   await screenshot(page, 'gallery-preview')
 })
+
+test('the preview\'s layer hides the page title under its counter', async ({ page }) => {
+  await openGallery(page)
+  const title = (await page.getByText('全部照片', { exact: true }).boundingBox())!
+  await tilesOf(page, '外观').nth(2).getByRole('button').click()
+  const counter = page.locator('.van-image-preview__index')
+  await expect(counter).toHaveText('3 / 6')
+  await expect.poll(() => page.locator('.van-image-preview__overlay').evaluate((layer) => getComputedStyle(layer).opacity)).toBe('1')
+  // Where the title stood, left of the counter, the screen is black alone.
+  const clip = { x: title.x, y: title.y, width: (await counter.boundingBox())!.x - 2 - title.x, height: title.height }
+  const png = (await page.screenshot({ clip })).toString('base64')
+  const brightest = await page.evaluate(async (data) => {
+    const image = new Image()
+    image.src = `data:image/png;base64,${data}`
+    await image.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = image.naturalWidth
+    canvas.height = image.naturalHeight
+    const context = canvas.getContext('2d')!
+    context.drawImage(image, 0, 0)
+    return Math.max(...context.getImageData(0, 0, canvas.width, canvas.height).data.filter((_, at) => at % 4 !== 3))
+  }, png)
+  expect(brightest).toBeLessThanOrEqual(4)
+})

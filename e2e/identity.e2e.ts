@@ -73,3 +73,45 @@ test('the settings\' "去认证" ends on a fresh settings page that reads "已�
   await expect(page).toHaveURL(/#\/pages\/setup\/setup$/)
   await expect(page.locator(top).getByRole('button', { name: /实名认证/ })).toContainText('已实名')
 })
+
+test.describe('on small and turned screens', () => {
+  const openCheck = async (page: Page) => {
+    await signIn(page, 3, '13800000003')
+    await page.goto('/#/pages/certification/certification?userId=3&tap=2')
+  }
+
+  test('the upload example taller than a turned phone scrolls, so its close icon and "知道了" close it; on a tall screen it stays centred', async ({ page }) => {
+    await page.setViewportSize({ width: 844, height: 390 })
+    await openCheck(page)
+    const example = page.locator(top).getByRole('dialog', { name: '证件上传示例' })
+    for (const control of ['关闭', '知道了']) {
+      await page.locator(top).getByRole('button', { name: '证件上传示例' }).click()
+      await expect(example.getByRole('button', { name: '关闭' })).toBeInViewport()
+      await example.getByRole('button', { name: control }).click()
+      await expect(example).toHaveCount(0)
+    }
+    await page.setViewportSize({ width: 390, height: 844 })
+    await page.locator(top).getByRole('button', { name: '证件上传示例' }).click()
+    const card = (await example.boundingBox())!
+    expect(Math.abs(card.y - (844 - card.y - card.height))).toBeLessThan(2)
+  })
+
+  for (const [width, height] of [[360, 640], [390, 844]] as const) {
+    test(`at ${width} × ${height} the number being typed stays above the keyboard, and "验证" is in view once it closes`, async ({ page }) => {
+      await page.setViewportSize({ width, height })
+      await openCheck(page)
+      const field = page.locator(top).getByPlaceholder('请输入身份证号')
+      await field.tap()
+      const keyboard = page.locator(`${top} .van-number-keyboard`)
+      await expect(keyboard).toBeInViewport({ ratio: 1 })
+      await expect.poll(async () => (await field.boundingBox())!.y + (await field.boundingBox())!.height).toBeLessThanOrEqual((await keyboard.boundingBox())!.y)
+      expect((await field.boundingBox())!.y).toBeGreaterThanOrEqual(0)
+      for (const key of '1101') await keyboard.getByRole('button', { name: key, exact: true }).tap()
+      await expect(field).toHaveValue('1101')
+      await screenshot(page, `identity-keyboard-${width}`)
+      await keyboard.getByRole('button', { name: '完成' }).tap()
+      await expect(keyboard).toBeHidden()
+      await expect(page.locator(top).getByRole('button', { name: '验证' })).toBeInViewport({ ratio: 1 })
+    })
+  }
+})

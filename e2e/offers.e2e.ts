@@ -96,6 +96,19 @@ test('an objection is refused without a reason and sent with one', async ({ page
   await expect(sheet).toBeHidden()
 })
 
+test('a refused objection is told and the sheet stays open', async ({ page }) => {
+  await signInAs(page, 1, '13800000001')
+  await page.route(/\/carApp\/submitObjection\//, (route) => route.fulfill({ json: { code: 50000, message: '异议已提交，请勿重复提交' } }))
+  await openOffers(page)
+  await chooseTab(page, '待付车款')
+  await shownCards(page).getByRole('button', { name: '提交异议' }).first().click()
+  const sheet = page.locator('.van-popup', { hasText: '提交您看车后的异议问题' })
+  await sheet.getByRole('button', { name: '其他' }).click()
+  await sheet.getByRole('button', { name: '提交', exact: true }).click()
+  await expect(page.getByText('异议已提交，请勿重复提交')).toBeVisible()
+  await expect(sheet).toBeVisible()
+})
+
 test('the filter form with a place, a brand and series and a class narrows the list; "重置" clears it', async ({ page }) => {
   await signInAs(page, 1, '13800000001')
   await openOffers(page)

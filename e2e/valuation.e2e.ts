@@ -61,3 +61,15 @@ test('"前往竞拍大厅" switches to the auction hall', async ({ page }) => {
   await page.locator('[data-route="/pages/results/results"]').getByRole('button', { name: '前往竞拍大厅' }).click()
   await expect(page).toHaveURL(/#\/pages\/auction\/auction$/)
 })
+
+test('the form\'s four rows are of one height, the arrows of the three picker rows in one column', async ({ page }) => {
+  await signInAs(page, 1, '13800000001')
+  await page.goto('/#/pages/estimation/estimation')
+  const rows = form(page).locator('.form > .row')
+  await expect(rows).toHaveCount(4)
+  const heights = await rows.evaluateAll((all) => all.map((row) => Math.round(row.getBoundingClientRect().height)))
+  expect(new Set(heights).size).toBe(1)
+  const arrows = await rows.locator('img').evaluateAll((all) => all.map((arrow) => Math.round(arrow.getBoundingClientRect().right)))
+  expect(arrows).toHaveLength(3)
+  expect(new Set(arrows).size).toBe(1)
+})

@@ -60,6 +60,34 @@ test('a refund is refused while a deal is open, and moves the deposit to the bal
   await expect(screen(page).getByText('￥0.00')).toBeVisible()
 })
 
+test('the refund opened without userId acts for the dealer signed in', async ({ page }) => {
+  await signInAs(page, 6, '13800000006')
+  await openRoute(page, '/pages/refund/refund')
+  await screen(page).getByRole('radio', { name: '其他' }).click()
+  const sent = page.waitForRequest(/\/carApp\/toRefund\?/)
+  await screen(page).getByRole('button', { name: '退保证金' }).click()
+  expect(new URL((await sent).url()).searchParams.get('userId')).toBe('6')
+  await expect(page.getByText('已退回到余额中')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/recharge\/recharge\?userId=6$/, { timeout: 5000 })
+  await expect(screen(page).getByText('￥0.00')).toBeVisible()
+})
+
+test.describe('the deposit pages opened without userId', () => {
+  for (const path of ['/pages/recharge/recharge', '/pages/charge/charge', '/pages/refund/refund']) {
+    test(`${path} with nobody signed in shows the sign-in`, async ({ page }) => {
+      await openRoute(page, path)
+      await expect(page).toHaveURL(/#\/pages\/login\/login$/)
+      await expect(screen(page).getByRole('heading', { name: '登录' })).toBeVisible()
+    })
+  }
+
+  test('the deposit view shows the deposit of the dealer signed in', async ({ page }) => {
+    await signInAs(page, 6, '13800000006')
+    await openRoute(page, '/pages/recharge/recharge')
+    await expect(screen(page).getByText('￥1000.00')).toBeVisible()
+  })
+})
+
 test('fund details follow the filter and load the next pages at the end of the list', async ({ page }) => {
   await signInAs(page, 1, '13800000001')
   await openRoute(page, '/pages/balance/balance?userId=1')

@@ -141,6 +141,21 @@ test('a dealer adds a wish with every kind of condition, opens its cars, edits i
   await expect(page.locator(`${wishList} .wish`)).toHaveCount(2)
 })
 
+test('a refused delete is told and keeps the dialog open', async ({ page }) => {
+  await signInAs(page, 5, '13800000005')
+  const refusals = [{ code: 50000, message: '心愿单不存在' }, { code: 50000 }]
+  await page.route(/\/carApp\/deleteLike\//, (route) => route.fulfill({ json: refusals.shift() }))
+  await page.goto('/#/pages/editwish/editwish')
+  await page.locator(`${wishList} .wish`).first().getByRole('button', { name: '删除' }).click()
+  const dialog = page.getByRole('dialog', { name: '删除提示' })
+  for (const told of ['心愿单不存在', '操作失败，请稍后重试']) {
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText(told)).toBeVisible()
+    await expect(dialog).toBeVisible()
+  }
+  await expect(page.locator(`${wishList} .wish`)).toHaveCount(1)
+})
+
 test('a wish saved from the hall\'s "+ 心愿单" returns to the hall', async ({ page }) => {
   await signInAs(page, 5, '13800000005')
   await page.goto('/#/pages/auction/auction')

@@ -6,7 +6,8 @@ export function createBrowserImagePreview(): ImagePreview {
   return {
     preview(urls, current = 0) {
       void import('./imagePreviewView').then(({ showImagePreview }) =>
-        showImagePreview({ images: urls, startPosition: current, closeable: true }),
+        // An opaque layer: the page's title bar under it would show through behind the counter.
+        showImagePreview({ images: urls, startPosition: current, closeable: true, overlayStyle: { background: '#000' } }),
       )
     },
   }

@@ -9,6 +9,7 @@ import { useAccountLoader } from './accountLoader'
 import { isSuccess } from '../requests/apiResponse'
 import { useBackend, type Operation } from '../requests/backend'
 import { oneAtATime } from '../pages/oneAtATime'
+import { dealerOfPage } from './pageDealer'
 import { onPageLoad, usePageAlive } from '../pages/pageLifecycle'
 import { passesRules, showFailure, showText, SUCCESS_MS, wait, whileLoading, type Rule } from '../feedback'
 
@@ -42,9 +43,8 @@ export function useTopUp(data: TopUpState, options: TopUpOptions) {
   const getUserInfo = () => loadAccount(data.userId)
 
   onPageLoad((query) => {
-    if (!query.userId) return
-    data.userId = query.userId
-    return getUserInfo()
+    data.userId = dealerOfPage(platform, query)
+    if (data.userId) return getUserInfo()
   })
 
   const checkboxChange = (values: string[]) => void (data.isCheck = isFirstTicked(values))

@@ -118,6 +118,16 @@ describe('"验证"', () => {
     if (query.tap === '1') expect(harness.platform.pageNavigator.below).toEqual({ isPaynow: false, isPaynows: false })
   })
 
+  it('opened without a userId checks the dealer signed in, and with nobody signed in gives way to the sign-in', async () => {
+    const harness = setUp({ tap: '2' })
+    expect(harness.platform.pageNavigator.last).toMatchObject({ kind: 'redirectTo', url: '/pages/login/login' })
+    const platform = createFakePlatform()
+    platform.keyValueStore.set('userInfo', JSON.stringify({ id: 8 }))
+    platform.httpClient.reply('carApp/toAuth', { code: 20000 })
+    const signedIn = mountPage(useCertificationPage, { platform, query: { tap: '2' } })
+    expect(signedIn.page.data.userId).toBe('8')
+  })
+
   it('says why a check is refused or unanswered and stays with the form filled', async () => {
     const harness = setUp()
     await filled(harness)

@@ -5,6 +5,7 @@ import { isSuccess } from '@/common/requests/apiResponse'
 import { useBackend } from '@/common/requests/backend'
 import { IDENTITY_NUMBER_MESSAGE, isIdentityNumber } from '@/common/account/identityNumber'
 import { oneAtATime } from '@/common/pages/oneAtATime'
+import { dealerOfPage } from '@/common/account/pageDealer'
 import { onPageLoad, usePageAlive } from '@/common/pages/pageLifecycle'
 import { NETWORK_MESSAGE, passesRules, showFailure, showText, whileLoading } from '@/common/feedback'
 import { isRefusedUpload, storedName, uploadFailureText } from '@/common/media/picturePick'
@@ -36,7 +37,7 @@ export function useCertificationPage() {
   const rounds: Record<Side, number> = { obverse: 0, reverse: 0 }
 
   onPageLoad((query) => {
-    data.userId = query.userId ?? ''
+    data.userId = dealerOfPage(platform, query)
     data.tap = query.tap ?? ''
   })
 

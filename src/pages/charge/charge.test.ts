@@ -17,12 +17,19 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 describe('deposit top-up', () => {
-  it('loads the account with the userId of the query, and nothing without one', async () => {
+  it('loads the account with the userId of the query, else of the dealer signed in, and with nobody signed in gives way to the sign-in', async () => {
     const { page, http } = await open()
     expect(http.callsTo('carApp/getUserInfo')[0].args).toEqual(['4'])
     expect(page.data.userInfo.securityFund).toBe(2000.5)
-    const other = await open({ userid: '4' })
-    expect(other.http.calls).toHaveLength(0)
+    const guest = await open({ userid: '4' })
+    expect(guest.http.calls).toHaveLength(0)
+    expect(guest.nav.last).toMatchObject({ kind: 'redirectTo', url: '/pages/login/login' })
+    const platform = createFakePlatform()
+    platform.keyValueStore.set('userInfo', JSON.stringify({ id: 9 }))
+    const signedIn = mountPage(useChargePage, { platform })
+    await settle()
+    expect(platform.httpClient.callsTo('carApp/getUserInfo')[0].args).toEqual(['9'])
+    expect(signedIn.page.data.userId).toBe('9')
   })
 
   it('checks the agreement before the amount, and refuses again once the box is unticked', async () => {

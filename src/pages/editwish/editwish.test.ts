@@ -127,8 +127,9 @@ describe('wish list: deleting', () => {
   it.each([
     ['fails', (platform: FakePlatform) => platform.httpClient.fail('carApp/deleteLike'), ['网络错误！']],
     ['answers an HTML error page', (platform: FakePlatform) => platform.httpClient.reply('carApp/deleteLike', '<html>500</html>', { status: 500 }), ['网络错误！']],
-    ['answers another code', (platform: FakePlatform) => platform.httpClient.reply('carApp/deleteLike', { code: 50000, message: '错误' }), []],
-  ])('keeps the dialog open when the delete %s', async (_, script, toasts) => {
+    ['is refused with a message', (platform: FakePlatform) => platform.httpClient.reply('carApp/deleteLike', { code: 50000, message: '心愿单不存在' }), ['心愿单不存在']],
+    ['is refused without a message', (platform: FakePlatform) => platform.httpClient.reply('carApp/deleteLike', { code: 50000 }), ['操作失败，请稍后重试']],
+  ])('keeps the dialog open and tells why when the delete %s', async (_, script, toasts) => {
     const platform = setup()
     script(platform)
     const { page } = await open(platform)

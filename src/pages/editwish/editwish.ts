@@ -1,9 +1,9 @@
 import { reactive } from 'vue'
-import { isEnvelope, isRecord, listOf, numberOf, successData } from '@/common/requests/apiResponse'
+import { isRecord, isSuccess, listOf, numberOf, successData } from '@/common/requests/apiResponse'
 import { useBackend } from '@/common/requests/backend'
 import { oneAtATime } from '@/common/pages/oneAtATime'
 import { onPageShow, usePageAlive } from '@/common/pages/pageLifecycle'
-import { NETWORK_MESSAGE, showText, wait, whileLoading } from '@/common/feedback'
+import { showFailure, showText, wait, whileLoading } from '@/common/feedback'
 import { userIdOf } from '@/common/account/userInfo'
 import { usePlatform } from '@/platform'
 import { routeTo } from '@/platform/route'
@@ -71,17 +71,11 @@ export function useEditwishPage() {
    * request only, so another wish can be deleted while the list waits for its reload.
    */
   const confirmRemove = oneAtATime(async () => {
-    let answer: unknown
-    try {
-      const args = [data.removeId]
-      answer = await whileLoading(promptUi, () => backend.post('carApp/deleteLike', { args }))
-    } catch {
-      if (alive()) showText(promptUi, NETWORK_MESSAGE)
-      return
-    }
+    const args = [data.removeId]
+    const answer = await whileLoading(promptUi, () => backend.post('carApp/deleteLike', { args }).catch(() => undefined))
     if (!alive()) return
-    if (!isEnvelope(answer)) return showText(promptUi, NETWORK_MESSAGE)
-    if (!successData(answer)) return
+    // A refusal is told as every submit tells it; the dialog stays open for another try.
+    if (!isSuccess(answer)) return showFailure(promptUi, answer)
     closeDialog()
     showText(promptUi, '删除成功！', DELETED_MS)
     void reloadAfterDelete()

@@ -86,9 +86,11 @@ describe('objection sheet', () => {
   })
 
   it.each([
-    ['another code', (p: ReturnType<typeof createFakePlatform>) => p.httpClient.reply('carApp/submitObjection', { code: 40000 }), []],
+    ['a refusal with a message', (p: ReturnType<typeof createFakePlatform>) => p.httpClient.reply('carApp/submitObjection', { code: 40000, message: '已提交过异议' }), ['已提交过异议']],
+    ['a refusal without a message', (p: ReturnType<typeof createFakePlatform>) => p.httpClient.reply('carApp/submitObjection', { code: 40000 }), ['操作失败，请稍后重试']],
+    ['an HTML error page', (p: ReturnType<typeof createFakePlatform>) => p.httpClient.reply('carApp/submitObjection', '<html>502</html>', { status: 502 }), ['网络错误！']],
     ['a network failure', (p: ReturnType<typeof createFakePlatform>) => p.httpClient.fail('carApp/submitObjection'), ['网络错误！']],
-  ])('stays open after %s', async (_name, script, toasts) => {
+  ])('stays open and tells why after %s', async (_name, script, toasts) => {
     const { page, platform } = await openOnTab(4)
     script(platform)
     page.onObjection(row)

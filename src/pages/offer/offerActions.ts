@@ -3,14 +3,14 @@
 
 import { reactive } from 'vue'
 import { settings } from '@/config/settings'
-import { successData } from '@/common/requests/apiResponse'
+import { isSuccess, successData } from '@/common/requests/apiResponse'
 import { useBackend } from '@/common/requests/backend'
 import { carRoute } from '@/common/cars/carCard'
 import { oneAtATime } from '@/common/pages/oneAtATime'
+import { NETWORK_MESSAGE, showFailure, showText } from '@/common/feedback'
 import { routeTo } from '@/platform/route'
 import { usePlatform } from '@/platform'
 import type { OfferItem } from './offerCard'
-import { NETWORK_MESSAGE, showText } from '@/common/feedback'
 
 /** Objection reasons; a reason's id is its place here. */
 export const OBJECTION_REASONS: readonly string[] = ['不想要', '与检测报告不符', '其他']
@@ -73,14 +73,10 @@ export function useOfferActions(reloadList: () => Promise<void>) {
       promptUi.showToast({ title: '请选择异议！', icon: 'none', duration: 1500 })
       return
     }
-    let answer
-    try {
-      answer = successData(await backend.post('carApp/submitObjection', { args: [dialogs.objection.carId], data: { objection } }))
-    } catch {
-      showText(promptUi, NETWORK_MESSAGE)
-      return
-    }
-    if (!answer) return
+    const request = { args: [dialogs.objection.carId], data: { objection } }
+    const answer = await backend.post('carApp/submitObjection', request).catch(() => undefined)
+    // A refusal is told as every submit tells it, and the sheet stays open for another try.
+    if (!isSuccess(answer)) return showFailure(promptUi, answer)
     goCloseds()
     promptUi.showToast({ title: '提交成功！', icon: 'none', duration: 1500 })
   })

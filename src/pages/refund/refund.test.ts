@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createFakePlatform } from '@/platform/fake'
 import { mountPage, settle } from '@/test/mountPage'
 import { useRefundPage } from './refund'
 
@@ -55,6 +56,21 @@ describe('deposit refund', () => {
     await vi.advanceTimersByTimeAsync(2000)
     expect(platform.httpClient.callsTo(REFUND)).toHaveLength(1)
     expect([platform.promptUi.toasts.map((toast) => toast.title), platform.pageNavigator.calls.length]).toEqual([['网络错误！'], 0])
+  })
+
+  it.each([
+    ['acts for the dealer signed in', '3', [{ userId: '3', reason: '其他' }]],
+    ['gives way to the sign-in with nobody signed in', null, []],
+  ])('opened without a userId %s', async (_, signedIn, sent) => {
+    const platform = createFakePlatform()
+    if (signedIn) platform.keyValueStore.set('userInfo', JSON.stringify({ id: Number(signedIn) }))
+    platform.httpClient.reply(REFUND, { code: 20000, message: '成功' })
+    const { page } = mountPage(useRefundPage, { platform })
+    page.changeColor(6)
+    if (signedIn) void page.toRefund()
+    await settle()
+    expect(platform.httpClient.callsTo(REFUND).map((call) => call.query)).toEqual(sent)
+    expect(platform.pageNavigator.calls.some((call) => call.kind === 'redirectTo' && call.url === '/pages/login/login')).toBe(!signedIn)
   })
 
   it('"不退了" goes back one page', async () => {

@@ -4,6 +4,7 @@ import { routeTo } from '@/platform/route'
 import { isSuccess, messageOf } from '@/common/requests/apiResponse'
 import { useBackend } from '@/common/requests/backend'
 import { oneAtATime } from '@/common/pages/oneAtATime'
+import { dealerOfPage } from '@/common/account/pageDealer'
 import { onPageLoad, usePageAlive } from '@/common/pages/pageLifecycle'
 import { showFailure, showText, SUCCESS_MS, wait, whileLoading } from '@/common/feedback'
 
@@ -15,13 +16,14 @@ export const OPEN_DEAL_MESSAGE = '已有交易订单'
 
 /** The deposit refund: a reason from the list; the backend returns the deposit to the balance. */
 export function useRefundPage() {
-  const { promptUi, pageNavigator } = usePlatform()
+  const platform = usePlatform()
+  const { promptUi, pageNavigator } = platform
   const backend = useBackend()
   const alive = usePageAlive()
   const data = reactive({ userId: '', list: REFUND_REASONS, color: null as number | null, reason: '' })
 
   onPageLoad((query) => {
-    data.userId = query.userId ?? ''
+    data.userId = dealerOfPage(platform, query)
   })
 
   function changeColor(id: number) {
