@@ -6,7 +6,7 @@ import { useListTicker, type ListTicker, type TickingRow } from '@/common/listTi
 import { onPageHide, onPageLoad, onPageReady, onPageShow, onPageUnload } from '@/common/pageLifecycle'
 import { userIdOf } from '@/common/userInfo'
 import { usePlatform } from '@/platform'
-import { useVehicleBuying } from './vehicleBuying'
+import { NETWORK_MESSAGE, useVehicleBuying } from './vehicleBuying'
 import { createVehicleData, textOf as text, type CarInfo, type CarPicture, type InspectionItem, type InteriorInfo, type VehicleData } from './vehicleData'
 import { useVehicleLinks } from './vehicleLinks'
 import { useSharePoster } from './poster/sharePoster'
@@ -152,9 +152,17 @@ export function useVehiclePage() {
   const kindToggleb = () => void (data.openb = !data.openb)
   const kindTogglec = () => void (data.openc = !data.openc)
 
+  /** A buying dialog whose code could not be fetched: told, and closed, so that the next tap asks for it again. */
+  function dialogsUnavailable() {
+    data.isPaynow = false
+    data.isPaynows = false
+    platform.promptUi.showToast({ title: NETWORK_MESSAGE, icon: 'none', duration: 2000 })
+  }
+
   return {
     data,
     carAsked: () => carAsked,
+    dialogsUnavailable,
     onPageScroll,
     changeSwiper,
     swichNav,
