@@ -16,29 +16,36 @@ export interface ImagePicker {
 }
 
 /**
- * How long after the page has the focus back a chooser without a `change` counts as dismissed, in a
- * browser whose file input has no `cancel` event (elsewhere the `cancel` event tells a dismissal, and
- * a `change` is awaited however long a large or remote picture takes).
+ * In a browser whose file input has no `cancel` event: how long after the page has the focus back a
+ * chooser without a `change` counts as dismissed, so that the dealer's next touch or key on the page
+ * settles it as nothing picked. A `change` that comes before that touch (a large or remote picture)
+ * is still taken. Elsewhere the `cancel` event tells a dismissal and a `change` is awaited however late.
  */
 export const DISMISS_AFTER_FOCUS_MS = 1000
+
+/** What the dealer does on the page once a chooser counts as dismissed. */
+const DEALER_MOVES = ['pointerdown', 'keydown'] as const
 
 /** Whether this browser's file input can tell a dismissed chooser by its `cancel` event. */
 const inputHasCancelEvent = () => 'oncancel' in HTMLInputElement.prototype
 
-/** The chosen files, or none once the chooser is dismissed (its `cancel` event, or where it has none, the focus back without a choice). */
+/** The chosen files, or none once the chooser is dismissed (its `cancel` event, or where it has none, a move on the page a while after the focus came back). */
 function chooseFiles(input: HTMLInputElement, hasCancelEvent: boolean): Promise<File[]> {
   return new Promise((resolve) => {
     let timer: ReturnType<typeof setTimeout> | undefined
     const settle = () => {
       clearTimeout(timer)
       window.removeEventListener('focus', onFocus)
+      for (const move of DEALER_MOVES) window.removeEventListener(move, settle, true)
       input.onchange = null
       input.oncancel = null
       resolve([...(input.files ?? [])])
     }
     const onFocus = () => {
       clearTimeout(timer)
-      timer = setTimeout(settle, DISMISS_AFTER_FOCUS_MS)
+      timer = setTimeout(() => {
+        for (const move of DEALER_MOVES) window.addEventListener(move, settle, true)
+      }, DISMISS_AFTER_FOCUS_MS)
     }
     input.onchange = settle
     input.oncancel = settle

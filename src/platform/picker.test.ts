@@ -87,25 +87,35 @@ describe('the browser picker', () => {
   })
 
   describe('where the file input has no cancel event', () => {
-    it('settles with nothing once the page has had the focus back for a while without a choice', async () => {
+    /** Opens the chooser and gives the focus back to the page; `settled()` tells whether the pick has settled. */
+    async function openedAndLeft() {
       vi.useFakeTimers()
-      const { outcome } = openPicker(1, false)
+      const { input, outcome } = openPicker(1, false)
       let settled = false
       void outcome.then(() => (settled = true))
       window.dispatchEvent(new Event('focus'))
+      return { input, outcome, settled: () => settled }
+    }
+
+    it('settles with nothing at the next touch once the page has had the focus back for a while', async () => {
+      const { outcome, settled } = await openedAndLeft()
       await vi.advanceTimersByTimeAsync(DISMISS_AFTER_FOCUS_MS - 1)
-      expect(settled).toBe(false)
+      window.dispatchEvent(new Event('pointerdown'))
+      await vi.advanceTimersByTimeAsync(0)
+      expect(settled()).toBe(false)
       await vi.advanceTimersByTimeAsync(1)
+      window.dispatchEvent(new Event('pointerdown'))
       expect(await outcome).toEqual([])
     })
 
-    it('takes a choice that arrives within that while', async () => {
-      vi.useFakeTimers()
-      const { input, outcome } = openPicker(1, false)
-      window.dispatchEvent(new Event('focus'))
-      await vi.advanceTimersByTimeAsync(300)
+    it.each([
+      ['within that while', 300],
+      ['after that while, before any touch (a large or remote picture)', DISMISS_AFTER_FOCUS_MS + 500],
+    ])('takes a choice that arrives %s', async (_, lateMs) => {
+      const { input, outcome } = await openedAndLeft()
+      await vi.advanceTimersByTimeAsync(lateMs)
       choose(input(), [file(GIF, 'image/gif')])
-      await vi.advanceTimersByTimeAsync(DISMISS_AFTER_FOCUS_MS)
+      window.dispatchEvent(new Event('pointerdown'))
       expect(await outcome).toHaveLength(1)
     })
   })
