@@ -30,9 +30,9 @@ export function createBrowserHistory(onUserBack: (count: number) => void, onBack
   }
   /** Position of the base page's entry. */
   let base = positionIn(history.state) ?? 0
-  /** Position of the first entry of this run. */
+  /** Position of the lowest entry this run has shown: a relaunch goes back to it. */
   let floor = base
-  /** Position at which this run started: the entries below it are an earlier run's (the app's positions start at 0). */
+  /** Position of the entry this run started on: the entries below it are an earlier run's (the app's positions start at 0). */
   const runStart = base
   /** Entries of this run below the base page, kept by tab switches: position → the tab to show there. */
   const tabsBelow = new Map<number, string>()
