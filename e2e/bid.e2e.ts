@@ -55,6 +55,26 @@ test('a certified dealer with deposit bids, sees the success and lands on the my
   await expect(page).toHaveURL(/#\/pages\/offer\/offer$/, { timeout: 5000 })
 })
 
+test('with the dialogs\' code refused, "我要出价" says "网络错误！", and the next tap fetches it and opens the dialog', async ({ page }) => {
+  const dialogsCode = /\/assets\/VehicleDialogs-[\w-]+\.js$/
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  await signInAs(page, 5, '13800000005', '合肥市')
+  await page.route(dialogsCode, (route) => route.abort('internetdisconnected'))
+  await openCar(page, NO_RESERVE)
+  const bidButton = carPage(page).getByRole('button', { name: '我要出价' })
+  await bidButton.click()
+  await expect(page.locator('.van-toast').getByText('网络错误！', { exact: true })).toBeVisible()
+  const dialog = carPage(page).getByRole('dialog', { name: '我的出价' })
+  await expect(dialog).toHaveCount(0)
+
+  await page.unroute(dialogsCode)
+  await bidButton.click()
+  await expect(dialog).toBeVisible()
+  await expect(dialog.getByPlaceholder('必须是100整数倍')).toBeVisible()
+  expect(errors).toEqual([])
+})
+
 test('a refused bid shows the reason and the dialog keeps its amount', async ({ page }) => {
   await signInAs(page, 5, '13800000005', '合肥市')
   await openCar(page, NO_RESERVE)

@@ -1,4 +1,4 @@
-import { expect, screenshot, test } from './harness'
+import { expect, screenshot, signInAs, test } from './harness'
 
 const visiblePage = '[data-page-top]'
 
@@ -40,6 +40,40 @@ test('the title bar back arrow and the browser back button go back one page', as
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   await expect(page.locator('.title-bar')).toHaveCount(0)
+})
+
+test.describe('every browser back moves: one page down the stack, or out of the app from a tab page', () => {
+  test('after home → 心愿车单 → its back arrow, one back leaves the app', async ({ page }) => {
+    await signInAs(page, 5, '13800000005', '合肥市')
+    await page.goto('/')
+    await page.locator(visiblePage).getByRole('button', { name: '心愿车单' }).click()
+    await expect(page.locator(visiblePage)).toHaveAttribute('data-route', '/pages/wishcarlist/wishcarlist')
+    await page.locator(visiblePage).getByRole('button', { name: '返回首页' }).click()
+    await expect(page.locator(visiblePage)).toHaveAttribute('data-route', '/pages/index/index')
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+
+    await page.goBack()
+    await expect(page).toHaveURL('about:blank')
+  })
+
+  test('after a reload on a car opened from the hall of a search, back shows home, then leaves the app', async ({ page }) => {
+    await page.goto('/')
+    await page.locator(visiblePage).getByRole('button', { name: '请输入心意车辆' }).click()
+    const input = page.locator('[data-route="/pages/search/search"]').getByPlaceholder('请输入心意车辆')
+    await input.fill('远航')
+    await input.press('Enter')
+    await expect(page).toHaveURL(/#\/pages\/auction\/auction$/)
+    await page.locator(`${visiblePage} .car-card`).first().click()
+    await expect(page).toHaveURL(/#\/pages\/vehicle\/vehicle\?id=\d+$/)
+
+    await page.reload()
+    await expect(page.locator(visiblePage)).toHaveAttribute('data-route', '/pages/vehicle/vehicle')
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+    await expect(page.locator(visiblePage)).toHaveAttribute('data-route', '/pages/index/index')
+    await page.goBack()
+    await expect(page).toHaveURL('about:blank')
+  })
 })
 
 test('the title bar component keeps the status bar room and goes back from its arrow', async ({ page }) => {

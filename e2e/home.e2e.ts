@@ -86,6 +86,37 @@ test('switching tabs loads the cars of that kind, and paging reaches the end of 
   await expect(page.locator(`${cards} .title`).first()).toHaveText(/华骏驭野/)
 })
 
+test('with the swipes\' code refused, the still strip scrolls by touch to its last tabs, and a later show brings the swipes', async ({ page }) => {
+  const swipesCode = /\/assets\/feedSwipes-[\w-]+\.js$/
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  await page.route(swipesCode, (route) => route.abort('internetdisconnected'))
+  await page.goto('/')
+  await expect(page.locator(cards).first()).toBeVisible()
+  const strip = page.locator(`${home} .strip`)
+  await expect(strip).toHaveClass(/still/)
+  const truck = page.locator(`${home} .tab`, { hasText: '卡车' })
+  const stripBox = (await strip.boundingBox())!
+  expect((await truck.boundingBox())!.x).toBeGreaterThan(stripBox.x + stripBox.width)
+
+  await drag(page, { x: stripBox.x + stripBox.width - 20, y: stripBox.y + stripBox.height / 2 }, { x: stripBox.x + 20, y: stripBox.y + stripBox.height / 2 })
+  await expect.poll(async () => (await truck.boundingBox())!.x + (await truck.boundingBox())!.width).toBeLessThanOrEqual(stripBox.x + stripBox.width + 1)
+  await truck.click()
+  await expect(page.locator(`${home} .tab.on`)).toHaveText('卡车')
+  await expect(page.locator(`${cards} .title`).first()).toHaveText(/华骏驭野/)
+  expect(errors).toEqual([])
+
+  // Back from another page, the feed asks for the swipes again.
+  await page.unroute(swipesCode)
+  await page.locator(home).getByText('拿车指南').click()
+  await expect(page).toHaveURL(/#\/pages\/guide\/guide$/)
+  await page.goBack()
+  await expect(page.locator('[data-page-top]')).toHaveAttribute('data-route', '/pages/index/index')
+  await expect(strip).not.toHaveClass(/still/)
+  await expect(strip).toHaveClass(/van-swipe/)
+  expect(errors).toEqual([])
+})
+
 test('a pull on the list reloads page 1 in place of every row', async ({ page }) => {
   const asked = listRequests(page)
   await page.goto('/')

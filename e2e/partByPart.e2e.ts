@@ -121,10 +121,11 @@ test('the feedback field takes 140 emoji, counts them as 140 and keeps no more',
   await expect(text).toHaveValue('😀'.repeat(139) + '👍')
 })
 
-test.describe('back after a keyword search lands on a page of the app', () => {
-  const cases: [from: string, start: string, opener: string, landsOn: string][] = [
+test.describe('back after a keyword search moves: to the tab the search was opened from, or out of the app', () => {
+  const cases: [from: string, start: string, opener: string, landsOn: string | undefined][] = [
     ['the home tab', '/', '请输入心意车辆', '/pages/index/index'],
-    ['the hall', '/#/pages/auction/auction', '搜索', '/pages/auction/auction'],
+    // The search shows its cars in the hall it was opened from: the hall is the bottom of the stack again.
+    ['the hall', '/#/pages/auction/auction', '搜索', undefined],
   ]
   for (const [from, start, opener, landsOn] of cases) {
     test(`opened from ${from}`, async ({ page }) => {
@@ -137,6 +138,10 @@ test.describe('back after a keyword search lands on a page of the app', () => {
       await expect(page.locator('[data-route="/pages/auction/auction"] .chip .text').first()).toHaveText('远航')
 
       await page.goBack()
+      if (landsOn === undefined) {
+        await expect(page).toHaveURL('about:blank')
+        return
+      }
       await expect(page).toHaveURL(new RegExp(`#${landsOn}$`))
       await expect(page.locator('[data-page-top]')).toHaveAttribute('data-route', landsOn)
       await expect(page.locator('[data-page-top]')).toBeVisible()

@@ -91,12 +91,22 @@ describe('address bar', () => {
     expect(userBacks).not.toHaveBeenCalled()
   })
 
-  it('closes every page on a back past the base page and names the base page there', async () => {
-    await threePages()
-    await land({ kelvaroPosition: -3 })
-    expect(userBacks).toHaveBeenCalledWith(2)
-    expect(changes).toEqual(['replace /pages/index/index'])
-    expect(states.at(-1)).toEqual({ kelvaroPosition: -3 })
+  it('after a reload in the middle of the stack, a back from the base page leaves the app past the earlier entries', async () => {
+    // The run before the reload stood at position 2 (home, a search, a car); the reloaded run shows home there and the car over it.
+    vi.spyOn(history, 'state', 'get').mockReturnValue({ kelvaroPosition: 2 })
+    const mirror = createBrowserHistory(userBacks, tabBacks)
+    await mirror.reset('/pages/index/index', '/pages/index/index')
+    await mirror.push('/pages/vehicle/vehicle?id=1')
+    expect(states).toEqual([{ kelvaroPosition: 2 }, { kelvaroPosition: 3 }])
+    changes.length = 0
+
+    await land(states[0])
+    expect(userBacks).toHaveBeenCalledWith(1)
+    expect(changes).toEqual([])
+    await land({ kelvaroPosition: 1 })
+    expect(changes).toEqual(['replace /pages/index/index', 'go -2'])
+    expect(userBacks).toHaveBeenCalledTimes(1)
+    expect(tabBacks).not.toHaveBeenCalled()
   })
 
   /** The home tab, the search over it, then a tab switch from the search to the hall. */
@@ -128,13 +138,40 @@ describe('address bar', () => {
     expect(changes.at(-1)).toBe('go -1')
   })
 
-  it('a back to the kept entry of the tab shown now names that tab there and switches nothing', async () => {
-    await searchedIntoHall('/pages/auction/auction')
+  it('a switch from a pushed page back to the tab below it goes back to that tab\'s entry and keeps none', async () => {
+    const mirror = createBrowserHistory(userBacks, tabBacks)
+    await mirror.reset('/pages/index/index', '/pages/index/index')
+    await mirror.push('/pages/wishcarlist/wishcarlist')
     changes.length = 0
+    void mirror.reset('/pages/index/index', '/pages/index/index')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(changes).toEqual(['go -1'])
     await land(states[0])
-    expect(tabBacks).not.toHaveBeenCalled()
-    expect(changes).toEqual(['replace /pages/auction/auction'])
+    expect(changes).toEqual(['go -1', 'replace /pages/index/index'])
+    expect(states.at(-1)).toEqual({ kelvaroPosition: 0 })
+    expect(userBacks).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['from the tab page', 0, 'go -1'],
+    ['from a page pushed over it', 1, 'go -2'],
+  ])('a switch to the tab kept below goes back to its entry, %s', async (_, pushed, move) => {
+    const mirror = await searchedIntoHall()
+    if (pushed) await mirror.push('/pages/vehicle/vehicle?id=1')
+    changes.length = 0
+    void mirror.reset('/pages/index/index', '/pages/auction/auction')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(changes).toEqual([move])
+    await land(states[0])
+    expect(changes).toEqual([move, 'replace /pages/index/index'])
     expect(states.at(-1)).toEqual(states[0])
+    // Nothing is kept below any more: a later switch from a pushed page keeps the home tab afresh.
+    await mirror.push('/pages/search/search')
+    changes.length = 0
+    void mirror.reset('/pages/auction/auction', '/pages/index/index')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(changes).toEqual(['replace /pages/auction/auction'])
+    expect(states.at(-1)).toEqual({ kelvaroPosition: 1 })
   })
 
   it('a relaunch goes back to the first entry of the run, below the kept tab', async () => {

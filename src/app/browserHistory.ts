@@ -2,9 +2,12 @@
 // history entry per page on the stack. The address never names a page that is not on screen:
 // - a back of the browser (over one entry or several) closes as many pages;
 // - a forward and an address typed by hand are undone: the history goes back to the top page's entry;
-// - a tab switch from a pushed page keeps the entry of the page below it: a back to that entry shows
-//   the tab switched from again (or, when that page was no tab, names the shown tab there);
-// - a back past the base page (into entries of an earlier run) rewrites that entry to name the base page.
+// - a tab switch from a pushed page to another tab keeps the entry of the tab below it: a back to that
+//   entry shows the tab switched from again; a switch to a tab kept below goes back to its entry, and any
+//   other switch goes back to the base page's entry and names the new tab there, so no two entries in a
+//   row show the same page;
+// - a back past the first entry of this run (into entries of an earlier run, left below by a reload)
+//   leaves the app: the base page is the bottom of the stack, and a back there goes out.
 // Every change waits for the browser's earlier back to land (at its "popstate"), and the page stack
 // waits for each change to land before it shows a page, so a dialog opened by that show never hears
 // the "popstate" of the move that brought its page back.
@@ -27,8 +30,10 @@ export function createBrowserHistory(onUserBack: (count: number) => void, onBack
   }
   /** Position of the base page's entry. */
   let base = positionIn(history.state) ?? 0
-  /** Position of the first entry of this run. */
+  /** Position of the lowest entry this run has shown: a relaunch goes back to it. */
   let floor = base
+  /** Position of the entry this run started on: the entries below it are an earlier run's (the app's positions start at 0). */
+  const runStart = base
   /** Entries of this run below the base page, kept by tab switches: position → the tab to show there. */
   const tabsBelow = new Map<number, string>()
   /** The routes of the pages from the base page to the top one. */
@@ -73,14 +78,26 @@ export function createBrowserHistory(onUserBack: (count: number) => void, onBack
       onUserBack(closing)
     }
     if (position >= base) return
-    // Back to an entry a tab switch kept: its tab again. Back past the base page into an earlier run's
-    // entries: the entry landed on becomes the base page's.
+    // Back to an entry a tab switch kept: its tab again.
     const tab = tabsBelow.get(position)
-    for (const kept of [...tabsBelow.keys()]) if (kept >= position) tabsBelow.delete(kept)
+    forgetTabsFrom(position)
     base = position
+    if (tab !== undefined && tab !== urls[0]) {
+      onBackToTab(tab)
+      return
+    }
+    // Anywhere else below the base page the entry names the base page, and below this run's first entry
+    // (an earlier run's, kept below by a reload) the back goes on out of the app. Where the browser has
+    // nothing before the app's entries the back stays here, on the base page.
     floor = Math.min(floor, position)
-    if (tab !== undefined && tab !== urls[0]) onBackToTab(tab)
-    else void inTurn(() => history.replaceState(stateAt(base), '', address(urls[0])))
+    void inTurn(() => {
+      history.replaceState(stateAt(base), '', address(urls[0]))
+      if (tab === undefined && position >= 0 && position < runStart) history.go(-(position + 1))
+    })
+  }
+
+  function forgetTabsFrom(position: number) {
+    for (const kept of [...tabsBelow.keys()]) if (kept >= position) tabsBelow.delete(kept)
   }
 
   window.addEventListener('popstate', (event) => {
@@ -118,12 +135,25 @@ export function createBrowserHistory(onUserBack: (count: number) => void, onBack
         base = floor
         tabsBelow.clear()
         if (count > 0) void inTurn(() => go(-count))
-      } else if (urls.length > 1) {
-        // A tab switch from a pushed page: the base page's entry stays below the new tab's.
+        return replace(url)
+      }
+      const keptAt = [...tabsBelow].find(([, tab]) => tab === url)?.[0]
+      if (keptAt !== undefined) {
+        // A switch to a tab kept below: back to its entry.
+        const count = topPosition() - keptAt
+        forgetTabsFrom(keptAt)
+        urls.length = 1
+        base = keptAt
+        void inTurn(() => go(-count))
+      } else if (urls.length > 1 && from !== url) {
+        // A switch from a pushed page to another tab: the base page's entry stays below the new tab's.
         tabsBelow.set(base, from)
         void back(urls.length - 2)
         urls.shift()
         base += 1
+      } else {
+        // A switch from a tab page, or from a pushed page back to the tab below it: the base page's entry shows it.
+        void back(urls.length - 1)
       }
       return replace(url)
     },

@@ -16,34 +16,45 @@ export interface ImagePicker {
 }
 
 /**
- * How long after the page has the focus back a chooser without a `change` counts as dismissed.
- * Only for browsers without the input's `cancel` event; a `change` on its way arrives well within it.
+ * In a browser whose file input has no `cancel` event: how long after the page has the focus back a
+ * chooser without a `change` counts as dismissed, so that the dealer's next touch or key on the page
+ * settles it as nothing picked. A `change` that comes before that touch (a large or remote picture)
+ * is still taken. Elsewhere the `cancel` event tells a dismissal and a `change` is awaited however late.
  */
 export const DISMISS_AFTER_FOCUS_MS = 1000
 
-/** The chosen files, or none once the chooser is dismissed (its `cancel` event, or the focus back without a choice). */
-function chooseFiles(input: HTMLInputElement): Promise<File[]> {
+/** What the dealer does on the page once a chooser counts as dismissed. */
+const DEALER_MOVES = ['pointerdown', 'keydown'] as const
+
+/** Whether this browser's file input can tell a dismissed chooser by its `cancel` event. */
+const inputHasCancelEvent = () => 'oncancel' in HTMLInputElement.prototype
+
+/** The chosen files, or none once the chooser is dismissed (its `cancel` event, or where it has none, a move on the page a while after the focus came back). */
+function chooseFiles(input: HTMLInputElement, hasCancelEvent: boolean): Promise<File[]> {
   return new Promise((resolve) => {
     let timer: ReturnType<typeof setTimeout> | undefined
     const settle = () => {
       clearTimeout(timer)
       window.removeEventListener('focus', onFocus)
+      for (const move of DEALER_MOVES) window.removeEventListener(move, settle, true)
       input.onchange = null
       input.oncancel = null
       resolve([...(input.files ?? [])])
     }
     const onFocus = () => {
       clearTimeout(timer)
-      timer = setTimeout(settle, DISMISS_AFTER_FOCUS_MS)
+      timer = setTimeout(() => {
+        for (const move of DEALER_MOVES) window.addEventListener(move, settle, true)
+      }, DISMISS_AFTER_FOCUS_MS)
     }
     input.onchange = settle
     input.oncancel = settle
-    window.addEventListener('focus', onFocus)
+    if (!hasCancelEvent) window.addEventListener('focus', onFocus)
     input.click()
   })
 }
 
-export function createBrowserImagePicker(): ImagePicker {
+export function createBrowserImagePicker(hasCancelEvent = inputHasCancelEvent()): ImagePicker {
   return {
     async pick({ count, sourceType = ['album', 'camera'] }) {
       const input = document.createElement('input')
@@ -51,7 +62,7 @@ export function createBrowserImagePicker(): ImagePicker {
       input.accept = 'image/*'
       input.multiple = count > 1
       if (sourceType.length === 1 && sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
-      const files = (await chooseFiles(input)).slice(0, count)
+      const files = (await chooseFiles(input, hasCancelEvent)).slice(0, count)
       for (const file of files) {
         const refusal = await pictureRefusal(file)
         if (refusal) throw new PictureRefused(refusal)

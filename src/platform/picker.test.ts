@@ -41,12 +41,12 @@ describe('the browser picker', () => {
   })
 
   /** Opens the picker and hands back the file input it clicked. */
-  function openPicker(count = 1) {
+  function openPicker(count = 1, hasCancelEvent = true) {
     let input!: HTMLInputElement
     vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
       input = this
     })
-    const outcome = createBrowserImagePicker()
+    const outcome = createBrowserImagePicker(hasCancelEvent)
       .pick({ count })
       .then(
         (paths) => paths,
@@ -74,26 +74,50 @@ describe('the browser picker', () => {
     expect(await outcome).toEqual([])
   })
 
-  it('settles with nothing once the page has the focus back without a choice, where no cancel event comes', async () => {
+  it('takes a choice that arrives long after the page has the focus back (a large or remote picture)', async () => {
     vi.useFakeTimers()
-    const { outcome } = openPicker()
+    const { input, outcome } = openPicker()
     let settled = false
     void outcome.then(() => (settled = true))
     window.dispatchEvent(new Event('focus'))
-    await vi.advanceTimersByTimeAsync(DISMISS_AFTER_FOCUS_MS - 1)
+    await vi.advanceTimersByTimeAsync(DISMISS_AFTER_FOCUS_MS + 500)
     expect(settled).toBe(false)
-    await vi.advanceTimersByTimeAsync(1)
-    expect(await outcome).toEqual([])
+    choose(input(), [file(GIF, 'image/gif')])
+    expect(await outcome).toHaveLength(1)
   })
 
-  it('takes a choice that arrives after the focus came back', async () => {
-    vi.useFakeTimers()
-    const { input, outcome } = openPicker()
-    window.dispatchEvent(new Event('focus'))
-    await vi.advanceTimersByTimeAsync(300)
-    choose(input(), [file(GIF, 'image/gif')])
-    await vi.advanceTimersByTimeAsync(DISMISS_AFTER_FOCUS_MS)
-    expect(await outcome).toHaveLength(1)
+  describe('where the file input has no cancel event', () => {
+    /** Opens the chooser and gives the focus back to the page; `settled()` tells whether the pick has settled. */
+    async function openedAndLeft() {
+      vi.useFakeTimers()
+      const { input, outcome } = openPicker(1, false)
+      let settled = false
+      void outcome.then(() => (settled = true))
+      window.dispatchEvent(new Event('focus'))
+      return { input, outcome, settled: () => settled }
+    }
+
+    it('settles with nothing at the next touch once the page has had the focus back for a while', async () => {
+      const { outcome, settled } = await openedAndLeft()
+      await vi.advanceTimersByTimeAsync(DISMISS_AFTER_FOCUS_MS - 1)
+      window.dispatchEvent(new Event('pointerdown'))
+      await vi.advanceTimersByTimeAsync(0)
+      expect(settled()).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      window.dispatchEvent(new Event('pointerdown'))
+      expect(await outcome).toEqual([])
+    })
+
+    it.each([
+      ['within that while', 300],
+      ['after that while, before any touch (a large or remote picture)', DISMISS_AFTER_FOCUS_MS + 500],
+    ])('takes a choice that arrives %s', async (_, lateMs) => {
+      const { input, outcome } = await openedAndLeft()
+      await vi.advanceTimersByTimeAsync(lateMs)
+      choose(input(), [file(GIF, 'image/gif')])
+      window.dispatchEvent(new Event('pointerdown'))
+      expect(await outcome).toHaveLength(1)
+    })
   })
 
   it.each([

@@ -11,6 +11,7 @@ import { createVehicleData, textOf as text, type CarInfo, type CarPicture, type 
 import { useVehicleLinks } from './vehicleLinks'
 import { useSharePoster } from './poster/sharePoster'
 import { useVehicleSections } from './vehicleSections'
+import { NETWORK_MESSAGE, showText } from '@/common/feedback'
 
 /** The element whose height the page must scroll past before the opaque top bar shows. */
 export const TOP_BAR_SELECTOR = '#vehicle-top-bar'
@@ -152,9 +153,17 @@ export function useVehiclePage() {
   const kindToggleb = () => void (data.openb = !data.openb)
   const kindTogglec = () => void (data.openc = !data.openc)
 
+  /** A buying dialog whose code could not be fetched: told, and closed, so that the next tap asks for it again. */
+  function dialogsUnavailable() {
+    data.isPaynow = false
+    data.isPaynows = false
+    showText(platform.promptUi, NETWORK_MESSAGE)
+  }
+
   return {
     data,
     carAsked: () => carAsked,
+    dialogsUnavailable,
     onPageScroll,
     changeSwiper,
     swichNav,
