@@ -44,14 +44,19 @@ describe('an address that names a dealer', () => {
   it('guards every page that reads the dealer from its query, itself or through a shared module', () => {
     const pages: Record<string, string> = import.meta.glob(['../pages/*/*.ts', '!../pages/**/*.test.ts'], { query: '?raw', import: 'default', eager: true })
     const shared: Record<string, string> = import.meta.glob(['../common/**/*.ts', '!../common/**/*.test.ts'], { query: '?raw', import: 'default', eager: true })
-    const readsQuery = (source: string) => /query\.userId\b/.test(source)
-    // A shared module that reads the query does it in a composable the page calls (useTopUp).
-    const sharedReaders = Object.values(shared)
-      .filter(readsQuery)
-      .flatMap((source) => [...source.matchAll(/export function (use\w+)/g)].map((match) => match[1]))
-    expect(sharedReaders).toContain('useTopUp')
+    // A shared module reads the query in a function the page calls (dealerOfPage), or calls such a function itself (useTopUp).
+    const readerNames = new Set<string>()
+    const reads = (source: string) => /query\.userId\b/.test(source) || [...readerNames].some((name) => source.includes(`${name}(`))
+    for (let grown = true; grown; ) {
+      const before = readerNames.size
+      for (const source of Object.values(shared).filter(reads)) {
+        for (const match of source.matchAll(/export function (\w+)/g)) readerNames.add(match[1])
+      }
+      grown = readerNames.size > before
+    }
+    expect([...readerNames]).toEqual(expect.arrayContaining(['dealerOfPage', 'useTopUp']))
     const readers = Object.entries(pages)
-      .filter(([, source]) => readsQuery(source) || sharedReaders.some((name) => source.includes(`${name}(`)))
+      .filter(([, source]) => reads(source))
       .map(([file]) => file.replace(/^\.\.\/pages\/([^/]+)\/.*$/, '/pages/$1/$1'))
     expect(readers).toEqual(expect.arrayContaining(['/pages/charge/charge', '/pages/chargeb/chargeb']))
     expect(readers.filter((path) => !PAGES_FOR_A_DEALER.includes(path))).toEqual([])
