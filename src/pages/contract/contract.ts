@@ -48,11 +48,10 @@ export function useContractPage() {
     choiceKey: () => `${data.start}/${data.end}`,
   })
 
-  /** Both dates chosen and the start not before the end: the toast, nothing sent, the refresher put away. */
+  /** Both dates chosen and the start not before the end: the toast, and nothing sent (a pull-down ends at once). */
   function rangeRefused(): boolean {
     if (!data.start || !data.end || data.start < data.end) return false
     toast(RANGE_REFUSED)
-    list.triggered.value = false
     return true
   }
 
@@ -82,10 +81,7 @@ export function useContractPage() {
   }
 
   function onRefresh() {
-    if (!userId || rangeRefused()) {
-      list.triggered.value = false
-      return Promise.resolve()
-    }
+    if (!userId || rangeRefused()) return Promise.resolve()
     return list.refresh()
   }
 
@@ -105,6 +101,7 @@ export function useContractPage() {
     data,
     rows: list.rows,
     waiting: list.waiting,
+    failure: list.failure,
     triggered: list.triggered,
     bindDateChange,
     bindDateChanges,
