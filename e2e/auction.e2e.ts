@@ -220,3 +220,23 @@ test('a category list pages to its end, refreshes, and its countdowns run on aft
   await page.locator(carlist).getByRole('button', { name: '返回首页' }).click()
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
 })
+
+test('a filter whose list is refused empties the results and tells the refusal; a list that comes fills them again', async ({ page }) => {
+  await openHall(page)
+  const results = page.locator(`${hall} .results .car-card`)
+  await expect(results.first()).toBeVisible()
+  await page.route('**/carApp/getListByCondition/**', (route) => route.fulfill({ json: { code: 50000, message: '筛选服务繁忙' } }))
+  await filter(page, '车况级别').click()
+  const stars = page.getByRole('dialog', { name: '车况级别' })
+  await stars.getByRole('button', { name: '6星' }).click()
+  await stars.getByRole('button', { name: '确定' }).click()
+  await expect(page.locator(chips)).toHaveText(['6星'])
+  await expect(results).toHaveCount(0)
+  await expect(page.locator(hall).getByRole('alert')).toHaveText('筛选服务繁忙')
+  await expect(page.getByText('当前符合条件的车源较少，为您推荐其它车源：')).toHaveCount(0)
+
+  await page.unroute('**/carApp/getListByCondition/**')
+  await page.locator(hall).getByRole('button', { name: '删除6星' }).click()
+  await expect(results.first()).toBeVisible()
+  await expect(page.locator(hall).getByRole('alert')).toHaveCount(0)
+})

@@ -188,3 +188,27 @@ test('the list narrows by signing date and refuses a range that ends on its star
   await toast(page, '开始时间不能大于结束时间！')
   await expect(list.locator('.card')).toHaveCount(signedToday.length)
 })
+
+test('the date bar is one line that keeps its height when a date is chosen; a refused range is told beside "暂无合同"', async ({ page }) => {
+  await signInAs(page, 1, '13800000001')
+  await page.goto('/#/pages/contract/contract')
+  const list = page.locator('[data-route="/pages/contract/contract"]')
+  await expect(list.locator('.card').first()).toBeVisible()
+  const bar = list.locator('.filter-bar')
+  const start = list.getByRole('button', { name: '开始日期' })
+  const middle = async (target: typeof bar) => {
+    const box = (await target.boundingBox())!
+    return Math.round(box.y + box.height / 2)
+  }
+  const unchosen = (await bar.boundingBox())!
+  expect(unchosen.height).toBeLessThanOrEqual(50)
+  expect(await middle(start)).toBe(await middle(list.getByText('签署时间:')))
+
+  await page.route('**/carApp/getContractList/**', (route) => route.fulfill({ json: { code: 50000, message: '合同服务繁忙' } }))
+  await start.click()
+  await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
+  await expect(list.getByRole('alert')).toHaveText('合同服务繁忙')
+  await expect(list.getByText('暂无合同')).toBeVisible()
+  expect((await bar.boundingBox())!.height).toBe(unchosen.height)
+  expect(await middle(start)).toBe(await middle(list.getByText('签署时间:')))
+})

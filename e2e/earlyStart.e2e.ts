@@ -46,14 +46,14 @@ test('an early script that arrives after the entry sends nothing: the feed asks 
   expect(sent.filter((name) => name.startsWith('getListByType'))).toHaveLength(1)
 })
 
-test('a special-sales answer that is an HTML page leaves the fixed kinds and loads no list, as the feed does', async ({ page }) => {
+test('a special-sales answer that is an HTML page leaves the fixed kinds, and the feed asks for the newest cars once', async ({ page }) => {
   await page.route('**/carApp/getSpecialNames', (route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<html><body>Bad gateway</body></html>' }))
   const sent = feedRequests(page)
   await page.goto('/')
   await expect(page.locator(`${home} .tab`)).toHaveText(['最新车源', '新能源车', '卡车'])
+  await expect(page.locator(`${home} .car-card`)).toHaveCount(30)
   await page.waitForTimeout(1000)
-  expect(sent.filter((name) => name.startsWith('getListByType'))).toEqual([])
-  await expect(page.locator(`${home} .car-card`)).toHaveCount(0)
+  expect(sent.filter((name) => name.startsWith('getListByType'))).toEqual(['getListByType/1/30/-1'])
 })
 
 test.describe('first start on Android', () => {

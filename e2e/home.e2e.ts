@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Page, Route } from '@playwright/test'
 import { expect, screenshot, signInAs, test } from './harness'
 
 const home = '[data-route="/pages/index/index"]'
@@ -177,4 +177,59 @@ test.describe('on iOS', () => {
     await expect(page.locator(cards).first()).toBeVisible()
     await expect(dialog).toBeHidden()
   })
+})
+
+test('the cards count down after a refused pull-down, and stay', async ({ page }) => {
+  await page.goto('/')
+  await chooseTab(page, '最新车源')
+  await expect(page.locator(cards)).toHaveCount(30)
+  let refused = 0
+  await page.route('**/carApp/getListByType/**', (route) => {
+    refused += 1
+    return route.fulfill({ json: { code: 50000, message: '忙' } })
+  })
+  await drag(page, { x: 200, y: 300 }, { x: 200, y: 760 })
+  await expect.poll(() => refused).toBe(1)
+  await expect(page.locator(`${home} .van-pull-refresh__head`).getByText('加载中...')).toHaveCount(0)
+  await expect(page.locator(cards)).toHaveCount(30)
+  const status = page.locator(`${cards} .car-status`, { hasText: '竞拍中' }).first()
+  const before = await status.textContent()
+  await expect(status).not.toHaveText(before!, { timeout: 3000 })
+})
+
+for (const [answer, refuse] of [
+  ['refused', (route) => route.fulfill({ json: { code: 50000, message: '忙' } })],
+  ['aborted', (route) => route.abort()],
+  ['answered by an HTML page', (route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<html><body>502 Bad Gateway</body></html>' })],
+] as const satisfies readonly (readonly [string, (route: Route) => Promise<void>])[]) {
+  test(`with the first special sales ${answer}, the feed shows the fixed kinds and the newest cars, no spinner`, async ({ page }) => {
+    await page.route('**/carApp/getSpecialNames', refuse)
+    await page.goto('/')
+    await expect(page.locator(`${home} .tab`)).toHaveText(['最新车源', '新能源车', '卡车'])
+    await expect(page.locator(cards)).toHaveCount(30)
+    await expect(page.locator(`${home} .list`).getByText('加载中...')).toHaveCount(0)
+  })
+}
+
+test('back on "新能源专场" scrolled to its end with the special sales refused, the end again adds no card twice', async ({ page }) => {
+  const asked = listRequests(page)
+  await page.goto('/')
+  await chooseTab(page, '新能源专场')
+  await expect(page.locator(cards)).toHaveCount(30)
+  await scrollToEnd(page)
+  await expect(page.locator(cards)).toHaveCount(52)
+  const titles = () => page.locator(`${cards} .title`).allTextContents()
+  const shown = await titles()
+  await page.locator(cards).last().click()
+  await expect(page).toHaveURL(/vehicle\?id=/)
+  await page.route('**/carApp/getSpecialNames', (route) => route.fulfill({ json: { code: 50000, message: '忙' } }))
+  const before = asked.length
+  await page.goBack()
+  await expect(page.locator(`${home} .tab.on`)).toHaveText('新能源专场')
+  await expect(page.locator(cards)).toHaveCount(30)
+  await page.locator(`${home} .home`).evaluate((el) => el.scrollTo(0, 0))
+  await scrollToEnd(page)
+  await expect(page.locator(cards)).toHaveCount(52)
+  expect(await titles()).toEqual(shown)
+  expect(asked.slice(before).map((request) => request.split('/')[0])).toEqual(['1', '2'])
 })

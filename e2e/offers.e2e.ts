@@ -193,3 +193,28 @@ test('a tab switch from a list scrolled down asks for page 1 of the new tab only
   await page.waitForTimeout(500)
   expect(pages).toEqual(['tab 8 page 1'])
 })
+
+test('a tab whose list is refused tells the refusal beside its empty state; a pull-down there loads it', async ({ page }) => {
+  await signInAs(page, 1, '13800000001')
+  await openOffers(page)
+  await expect(shownCards(page).first()).toBeVisible()
+  await page.route('**/carApp/getOfferListByType/**', (route) => route.fulfill({ json: { code: 50000, message: '报价服务繁忙' } }))
+  await chooseTab(page, '议价中')
+  const pane = page.locator(`${offer} .offer-list`, { has: page.getByRole('alert') })
+  await expect(pane.getByRole('alert')).toHaveText('报价服务繁忙')
+  await expect(pane.getByText('暂无内容')).toBeVisible()
+  await page.unroute('**/carApp/getOfferListByType/**')
+
+  // The finger goes down once the list stands still, and lets go once the refresher offers its refresh.
+  await expect.poll(async () => Math.round((await pane.boundingBox())?.x ?? -1)).toBe(0)
+  const box = (await pane.boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + 100, y }] })
+  await touch('touchStart', box.y + 20)
+  for (let step = 1; step <= 20; step++) await touch('touchMove', box.y + 20 + step * 23)
+  await expect(pane.locator('.van-pull-refresh__head')).toHaveText('释放即可刷新...')
+  await touch('touchEnd', box.y + 480)
+  await cdp.detach()
+  await expect(shownCards(page).getByText('状态：议价中').first()).toBeVisible()
+  await expect(page.locator(offer).getByRole('alert')).toHaveCount(0)
+})

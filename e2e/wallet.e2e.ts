@@ -180,3 +180,29 @@ test('a membership bought through the payment stand-in is then shown', async ({ 
   await openRoute(page, '/pages/my/my')
   await expect(screen(page).getByRole('button', { name: '黄金会员' })).toBeVisible()
 })
+
+test('a fund-details filter whose list does not come is told beside the empty state, and a pull-down there loads it', async ({ page }) => {
+  await signInAs(page, 1, '13800000001')
+  await openRoute(page, '/pages/balance/balance?userId=1')
+  const rows = screen(page).locator('.row')
+  await expect(rows).toHaveCount(20)
+  await page.route('**/carApp/getPriceDetails/**', (route) => route.abort())
+  await screen(page).getByRole('button', { name: '筛选' }).click()
+  await screen(page).getByRole('menuitemradio', { name: '支出' }).click()
+  await expect(screen(page).getByRole('alert')).toHaveText('网络错误！')
+  await expect(rows).toHaveCount(0)
+  await page.unroute('**/carApp/getPriceDetails/**')
+
+  // The finger goes down once the list stands still, and lets go once the refresher offers its refresh.
+  await expect.poll(async () => Math.round((await screen(page).locator('.details').boundingBox())?.x ?? -1)).toBe(0)
+  const box = (await screen(page).locator('.details').boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + 100, y }] })
+  await touch('touchStart', box.y + 20)
+  for (let step = 1; step <= 20; step++) await touch('touchMove', box.y + 20 + step * 23)
+  await expect(screen(page).locator('.details').locator('.van-pull-refresh__head')).toHaveText('释放即可刷新...')
+  await touch('touchEnd', box.y + 480)
+  await cdp.detach()
+  await expect(rows.first()).toBeVisible()
+  await expect(screen(page).getByRole('alert')).toHaveCount(0)
+})

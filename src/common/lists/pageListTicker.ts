@@ -1,11 +1,12 @@
-// The countdowns of a page's car list: stopped while a load is on its way and while the page is
-// hidden or closed, started after each merged page and again whenever the page shows, so that a
-// return from a car page shows the true time left (the ticker counts from deadlines).
+// The countdowns of a page's car list: they run while the page shows, whatever a load gives (a load on
+// its way, refused or unanswered leaves the cars on screen counting down), and count each new set of rows
+// as soon as it is on screen. Hidden or closed, the page's ticker stops; it runs again on the next show
+// with the true time left, since the ticker counts from deadlines.
 
 import { useListTicker, type TickingRow } from './listTicker'
 import { onPageHide, onPageShow, onPageUnload } from '../pages/pageLifecycle'
 
-/** The hooks a paged car list passes to `usePagedList` (`beforeLoad`, `afterMerge`). */
+/** The hook a paged car list passes to `usePagedList` (`onRows`). */
 export function usePageListTicker() {
   const ticker = useListTicker()
   let shown = false
@@ -18,16 +19,15 @@ export function usePageListTicker() {
 
   onPageShow(() => {
     shown = true
-    if (rows.length) ticker.start(rows)
+    ticker.start(rows)
   })
   onPageHide(stop)
   onPageUnload(stop)
 
   return {
-    beforeLoad: ticker.stop,
-    afterMerge(merged: TickingRow[]) {
-      rows = merged
-      if (shown) ticker.start(merged)
+    onRows(next: TickingRow[]) {
+      rows = next
+      if (shown) ticker.start(next)
     },
   }
 }

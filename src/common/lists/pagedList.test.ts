@@ -270,6 +270,41 @@ describe('paged list', () => {
       expect(ids(list.rows.value)).toHaveLength(20)
     })
 
+    it.each([
+      ['a refusal with its message', { code: 50000, message: '筛选服务繁忙' }, '筛选服务繁忙'],
+      ['a refusal without one', { code: '50000' }, '操作失败，请稍后重试'],
+      ['an HTML page', '<html><body>502</body></html>', '网络错误！'],
+      ['no answer', undefined, '网络错误！'],
+    ])('of another choice tells %s while the list stands empty, and a page 1 that comes clears it', async (_case, body, told) => {
+      let tab = 'a'
+      const shown: number[] = []
+      const backend = pagedBackend(60)
+      const list = usePagedList<Row>({ size: 20, fetchPage: backend.fetchPage, choiceKey: () => tab, onRows: (rows) => shown.push(rows.length) })
+      void list.reload()
+      await backend.answerNext()
+      tab = 'b'
+      void list.reload()
+      const request = backend.asked.shift()!
+      if (body === undefined) request.fail()
+      else request.answer(body)
+      await flush()
+      expect([list.rows.value, list.failure.value, shown]).toEqual([[], told, [20, 0]])
+      void list.refresh()
+      expect(list.failure.value).toBe('')
+      await backend.answerNext()
+      expect([ids(list.rows.value).length, list.failure.value, shown]).toEqual([20, '', [20, 0, 20]])
+      list.clear()
+      expect(shown).toEqual([20, 0, 20, 0])
+    })
+
+    it('of the choice shown keeps its rows and tells nothing', async () => {
+      const { backend, list } = await listShowing(1, () => 'a')
+      void list.refresh()
+      refusePageOne(backend.asked.shift()!, 'refused')
+      await flush()
+      expect([ids(list.rows.value).length, list.failure.value]).toEqual([20, ''])
+    })
+
     it('of the choice shown again (the same tab, a show) keeps its rows', async () => {
       const { backend, list } = await listShowing(2, () => 'a')
       void list.reload()

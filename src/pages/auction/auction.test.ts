@@ -133,6 +133,25 @@ describe('auction hall: results and recommendations', () => {
     expect(harness.page.data.waiting).toBe(false)
   })
 
+  it('empties the results of a new chip row whose list is refused and tells why; the countdowns of a kept list run on', async () => {
+    const platform = setup()
+    const { page } = await open(platform)
+    platform.httpClient.reply('carApp/getListByCondition', { code: 50000, message: '筛选服务繁忙' }, { once: true })
+    page.filters.marks.stars.add(1)
+    page.confirmStars()
+    await settle(10)
+    expect([page.data.carlist, page.data.failure, page.data.waiting]).toEqual([[], '筛选服务繁忙', false])
+    expect(platform.httpClient.callsTo('carApp/getListByRecommend')).toHaveLength(0)
+
+    page.clearChips()
+    await settle(10)
+    expect([page.data.carlist.map((row) => row.id), page.data.failure]).toEqual([[1], ''])
+    platform.httpClient.fail('carApp/getListByCondition', { once: true })
+    page.clearChips()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect([page.data.carlist[0].haveTime, page.data.failure]).toEqual([598, ''])
+  })
+
   it('leaves everything as it was on a failure or another code', async () => {
     const platform = setup({ signedIn: true })
     const harness = await open(platform)

@@ -1,12 +1,13 @@
-import { reactive, shallowRef } from 'vue'
+import { reactive } from 'vue'
 import { config } from '@/config/config'
 import { isRecord, listOf, numberOf, successData } from '@/common/requests/apiResponse'
 import { useBackend } from '@/common/requests/backend'
 import type { ListedCar } from '@/common/cars/carCard'
 import { conditionQuery, putSingle, textChip, withoutChip, type ConditionChip } from '@/common/cars/conditionQuery'
-import { useListTicker } from '@/common/lists/listTicker'
 import { oneAtATime } from '@/common/pages/oneAtATime'
-import { exposePageFields, onPageHide, onPageShow, onPageUnload } from '@/common/pages/pageLifecycle'
+import { usePagedList, type PagedList } from '@/common/lists/pagedList'
+import { exposePageFields, onPageHide, onPageShow } from '@/common/pages/pageLifecycle'
+import { usePageListTicker } from '@/common/lists/pageListTicker'
 import { signInPrompt } from '@/common/account/signInPrompt'
 import { userIdOf } from '@/common/account/userInfo'
 import { usePlatform } from '@/platform'
@@ -53,11 +54,24 @@ export function useAuctionPage() {
   const platform = usePlatform()
   const { keyValueStore: store, pageNavigator: navigator } = platform
   const backend = useBackend()
-  const resultsTicker = useListTicker()
-  const recommendTicker = useListTicker()
   const hall = useHallFilters()
-  const carlist = shallowRef<ListedCar[]>([])
-  const similarityList = shallowRef<ListedCar[]>([])
+
+  /** The results of the chips as chosen now: one page of 200; a chip row whose list is refused empties them. */
+  const results: PagedList<ListedCar> = usePagedList<ListedCar>({
+    size: RESULT_SIZE,
+    fetchPage: (page, size): Promise<unknown> => backend.get('carApp/getListByCondition', { args: [page, size], data: { ...conditionQuery(data.wishList) }, form: true }),
+    choiceKey: (): string => JSON.stringify(conditionQuery(data.wishList)),
+    ...usePageListTicker(),
+    afterMerge: (rows) => {
+      if (rows.length === 0) void recommend.reload()
+    },
+  })
+  /** Up to ten other cars, shown while the results are empty. */
+  const recommend = usePagedList<ListedCar>({
+    size: RECOMMEND_SIZE,
+    fetchPage: (page, size) => backend.get('carApp/getListByRecommend', { args: [page, size] }),
+    ...usePageListTicker(),
+  })
 
   const data = reactive({
     userId: '',
@@ -70,21 +84,19 @@ export function useAuctionPage() {
     myLikeCount: 0,
     recommendCount: 0,
     careCount: 0,
-    carlist,
-    similarityList,
+    carlist: results.rows,
+    similarityList: recommend.rows,
     wishList: [] as ConditionChip[],
     /** No answer to the list of the chips as chosen now has arrived yet: the loading, not "fewer". */
-    waiting: true,
+    waiting: results.waiting,
+    /** Why the list of the chips as chosen now did not come. */
+    failure: results.failure,
   })
 
-  let shown = false
   /** A picker of the filter bar covers the hall: its return keeps the chip row. */
   let pickerOpen = false
   /** Picker writes waiting for the hall's next show, in the order they came. */
   let picked: { field: string; value: unknown }[] = []
-  /** Counts the list loads; an answer to an earlier chip row is dropped. */
-  let listTurn = 0
-  let recommendTurn = 0
 
   exposePageFields(
     Object.defineProperties(
@@ -97,41 +109,8 @@ export function useAuctionPage() {
     ),
   )
 
-  async function getList() {
-    const turn = ++listTurn
-    resultsTicker.stop()
-    data.waiting = true
-    let answer: unknown
-    try {
-      answer = await backend.get('carApp/getListByCondition', { args: [1, RESULT_SIZE], data: { ...conditionQuery(data.wishList) }, form: true })
-    } catch {
-      answer = undefined
-    }
-    if (turn !== listTurn) return
-    data.waiting = false
-    const found = successData(answer)
-    if (!found) return
-    const rows = listOf(found.rows).filter(isRecord) as unknown as ListedCar[]
-    carlist.value = rows
-    if (rows.length === 0) void getRecommend()
-    else if (shown) resultsTicker.start(rows)
-  }
-
-  async function getRecommend() {
-    const turn = ++recommendTurn
-    recommendTicker.stop()
-    let answer: unknown
-    try {
-      answer = await backend.get('carApp/getListByRecommend', { args: [1, RECOMMEND_SIZE] })
-    } catch {
-      return
-    }
-    const found = successData(answer)
-    if (turn !== recommendTurn || !found) return
-    const rows = listOf(found.rows).filter(isRecord) as unknown as ListedCar[]
-    similarityList.value = rows
-    if (rows.length && shown) recommendTicker.start(rows)
-  }
+  /** Page 1 of the chips as chosen now; the answers to an earlier chip row are dropped. */
+  const getList = () => results.reload()
 
   async function getTypeCount(userId: string) {
     try {
@@ -161,7 +140,6 @@ export function useAuctionPage() {
   }
 
   onPageShow(() => {
-    shown = true
     const fromPicker = pickerOpen
     pickerOpen = false
     let row = fromPicker ? data.wishList : []
@@ -180,18 +158,7 @@ export function useAuctionPage() {
     setChips(row)
   })
 
-  onPageHide(() => {
-    shown = false
-    store.remove(SEARCH_KEY)
-    resultsTicker.stop()
-    recommendTicker.stop()
-  })
-
-  onPageUnload(() => {
-    shown = false
-    resultsTicker.stop()
-    recommendTicker.stop()
-  })
+  onPageHide(() => store.remove(SEARCH_KEY))
 
   function removeChip(chip: ConditionChip) {
     hall.forgetChip(chip)

@@ -126,4 +126,21 @@ describe('category lists', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(first()).toBe(592)
   })
+
+  it.each([
+    ['refused', (platform: FakePlatform) => platform.httpClient.reply('carApp/getListByFixedPrice', { code: 50000, message: '忙' }, { delayMs: 1500, once: true })],
+    ['unanswered', (platform: FakePlatform) => platform.httpClient.fail('carApp/getListByFixedPrice', { delayMs: 1500, once: true })],
+  ])('counts down every second through a pull-down that is %s, and after it', async (_case, refuse) => {
+    const platform = setup()
+    const { page } = await open(platform, { tab: '2' })
+    const first = () => page.list.rows.value[0].haveTime
+    refuse(platform)
+    void page.onRefresh()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(first()).toBe(599)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect([page.list.triggered.value, first()]).toEqual([false, 598])
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(first()).toBe(595)
+  })
 })

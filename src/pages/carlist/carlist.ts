@@ -4,10 +4,10 @@ import { HOME_TAB } from '@/config/routes'
 import { numberOf } from '@/common/requests/apiResponse'
 import { useBackend } from '@/common/requests/backend'
 import type { ListedCar } from '@/common/cars/carCard'
-import { useListTicker } from '@/common/lists/listTicker'
 import { oneAtATime } from '@/common/pages/oneAtATime'
 import { usePagedList } from '@/common/lists/pagedList'
-import { onPageHide, onPageLoad, onPageShow, onPageUnload } from '@/common/pages/pageLifecycle'
+import { onPageLoad } from '@/common/pages/pageLifecycle'
+import { usePageListTicker } from '@/common/lists/pageListTicker'
 import { signInPrompt } from '@/common/account/signInPrompt'
 import { userIdOf } from '@/common/account/userInfo'
 import { usePlatform } from '@/platform'
@@ -20,8 +20,6 @@ export const PAGE_SIZE = 20
 export function useCarlistPage() {
   const platform = usePlatform()
   const backend = useBackend()
-  const ticker = useListTicker()
-  let shown = false
 
   const data = reactive({
     tab: 0,
@@ -49,10 +47,8 @@ export function useCarlistPage() {
       const args = [page, size, ...last]
       return chosen.post ? backend.post(chosen.operation, { args }) : backend.get(chosen.operation, { args })
     },
-    beforeLoad: ticker.stop,
-    afterMerge: (rows) => {
-      if (shown) ticker.start(rows)
-    },
+    // Back from a car page the countdowns run on from where their deadlines say.
+    ...usePageListTicker(),
   })
 
   onPageLoad((query: RouteQuery) => {
@@ -63,22 +59,6 @@ export function useCarlistPage() {
     if (userId === undefined) void signInPrompt(platform)
     if (canLoad()) void list.reload()
     else list.clear()
-  })
-
-  onPageShow(() => {
-    shown = true
-    // Back from a car page: the countdowns run on from where their deadlines say.
-    if (list.rows.value.length) ticker.start(list.rows.value)
-  })
-
-  onPageHide(() => {
-    shown = false
-    ticker.stop()
-  })
-
-  onPageUnload(() => {
-    shown = false
-    ticker.stop()
   })
 
   /** The back button: the home tab, whichever page opened the list. */

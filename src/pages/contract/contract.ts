@@ -11,6 +11,7 @@ import { usePagedList } from '@/common/lists/pagedList'
 import { onPageShow, usePageAlive } from '@/common/pages/pageLifecycle'
 import { userIdOf } from '@/common/account/userInfo'
 import { usePlatform } from '@/platform'
+import { NETWORK_MESSAGE, showText } from '@/common/feedback'
 
 export const PAGE_SIZE = 20
 export const FIRST_DAY = '2021-01-01'
@@ -33,26 +34,23 @@ export function useContractPage() {
   })
   let userId: string | undefined
 
-  const toast = (title: string) => promptUi.showToast({ title, icon: 'none', duration: 2000 })
-
   const list = usePagedList<Fields>({
     size: PAGE_SIZE,
     async fetchPage(page, size) {
       try {
         return await backend.get('carApp/getContractList', { args: [page, size, userId ?? ''], data: { start: data.start, end: data.end } })
       } catch (error) {
-        if (alive()) toast('网络错误！')
+        if (alive()) showText(promptUi, NETWORK_MESSAGE)
         throw error
       }
     },
     choiceKey: () => `${data.start}/${data.end}`,
   })
 
-  /** Both dates chosen and the start not before the end: the toast, nothing sent, the refresher put away. */
+  /** Both dates chosen and the start not before the end: the toast, and nothing sent (a pull-down ends at once). */
   function rangeRefused(): boolean {
     if (!data.start || !data.end || data.start < data.end) return false
-    toast(RANGE_REFUSED)
-    list.triggered.value = false
+    showText(promptUi, RANGE_REFUSED)
     return true
   }
 
@@ -82,10 +80,7 @@ export function useContractPage() {
   }
 
   function onRefresh() {
-    if (!userId || rangeRefused()) {
-      list.triggered.value = false
-      return Promise.resolve()
-    }
+    if (!userId || rangeRefused()) return Promise.resolve()
     return list.refresh()
   }
 
@@ -105,6 +100,7 @@ export function useContractPage() {
     data,
     rows: list.rows,
     waiting: list.waiting,
+    failure: list.failure,
     triggered: list.triggered,
     bindDateChange,
     bindDateChanges,

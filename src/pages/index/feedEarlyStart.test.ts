@@ -125,13 +125,13 @@ describe('the feed takes over the early requests', () => {
     expect(page.data.tabList[page.data.tabCur].title).toBe('新能源车')
   })
 
-  it('an early failure is the feed\'s failure: the strip stays at the fixed kinds and no list loads', async () => {
+  it('an early failure is the feed\'s failure: the strip stays at the fixed kinds and the feed asks for their first list itself', async () => {
     startInPage(new FakeHttp().fail('carApp/getSpecialNames'))
     const platform = feedPlatform()
     const { page } = mountPage(useIndexPage, { platform, route: '/pages/index/index' })
     await settle(10)
     expect(page.data.tabList.map((tab) => tab.title)).toEqual(['最新车源', '新能源车', '卡车'])
-    expect(platform.httpClient.calls.filter((call) => call.operation !== 'carApp/getChartList')).toEqual([])
-    expect(page.data.carlist).toEqual([])
+    const asked = platform.httpClient.calls.filter((call) => call.operation !== 'carApp/getChartList')
+    expect(asked.map((call) => [call.operation, call.args])).toEqual([['carApp/getListByType', ['1', '30', '-1']]])
   })
 })

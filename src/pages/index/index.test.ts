@@ -71,11 +71,61 @@ describe('home feed: tabs and the list', () => {
     expect(listCalls(platform).at(-1)?.args).toEqual(['1', '30', kind])
   })
 
-  it('loads no list when the special sales fail, and keeps the fixed kinds', async () => {
-    const platform = setup({ specials: 'fail' })
+  it.each([
+    ['no answer', (platform: FakePlatform) => platform.httpClient.fail('carApp/getSpecialNames')],
+    ['a refusal', (platform: FakePlatform) => platform.httpClient.reply('carApp/getSpecialNames', { code: 50000, message: '忙' })],
+    ['an HTML page', (platform: FakePlatform) => platform.httpClient.reply('carApp/getSpecialNames', '<html><body>502</body></html>')],
+  ])('keeps the fixed kinds on %s to the special sales and loads the first of them all the same', async (_case, refuse) => {
+    const platform = setup()
+    refuse(platform)
     const { page } = await open(platform)
     expect(page.data.tabList.map((tab) => tab.title)).toEqual(['最新车源', '新能源车', '卡车'])
-    expect(listCalls(platform)).toHaveLength(0)
+    expect(listCalls(platform).map((call) => call.args)).toEqual([['1', '30', '-1']])
+    expect([names(page).length, page.listWaiting.value]).toEqual([30, false])
+  })
+
+  it.each([
+    ['answers', ['1', '2']],
+    ['is refused', ['1']],
+  ])('back on a special of two pages with the special sales refused, its page 1 %s and no shown page is asked again', async (listOnShow, askedAfterShow) => {
+    const platform = setup({ specials: [{ id: 31, name: '新能源专场' }], count: 52 })
+    const harness = await open(platform)
+    const { page } = harness
+    await page.onReachEnd()
+    expect(names(page)).toHaveLength(52)
+    harness.hide()
+    platform.httpClient.fail('carApp/getSpecialNames')
+    if (listOnShow === 'is refused') platform.httpClient.reply('carApp/getListByType', { code: 50000, message: '忙' }, { once: true })
+    const before = listCalls(platform).length
+    harness.show()
+    await settle(10)
+    expect(page.data.tabList[page.data.tabCur].title).toBe('新能源专场')
+    await page.onReachEnd()
+    await settle(10)
+    await page.onReachEnd()
+    const asked = listCalls(platform).slice(before)
+    expect(asked.map((call) => call.args[0])).toEqual(askedAfterShow)
+    expect(asked.every((call) => call.args[2] === '31')).toBe(true)
+    expect(new Set(names(page)).size).toBe(52)
+    expect(names(page)).toHaveLength(52)
+  })
+
+  it.each([
+    ['a refusal with its message', { code: 50000, message: '专场已结束' }, '专场已结束'],
+    ['a refusal without one', { code: 50000 }, '操作失败，请稍后重试'],
+    ['an HTML page', '<html>502</html>', '网络错误！'],
+    ['no answer', undefined, '网络错误！'],
+  ])('tells %s to the list of a newly chosen tab beside its emptied list', async (_case, answer, told) => {
+    const platform = setup()
+    const { page } = await open(platform)
+    if (answer === undefined) platform.httpClient.fail('carApp/getListByType', { once: true })
+    else platform.httpClient.reply('carApp/getListByType', answer, { once: true })
+    page.tabSelect(1)
+    await settle(10)
+    expect([names(page), page.listFailure.value]).toEqual([[], told])
+    page.tabSelect(2)
+    await settle(10)
+    expect([names(page).length, page.listFailure.value]).toEqual([30, ''])
   })
 
   it('keeps the strip and the marked tab across a hide, and the marked tab by its identity in the new strip', async () => {
@@ -188,6 +238,22 @@ describe('home feed: countdowns', () => {
     await vi.advanceTimersByTimeAsync(5000)
     expect(page.data.carlist[0].haveTime).toBe(597)
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it.each([
+    ['refused', { code: 50000, message: '忙' }],
+    ['unanswered', undefined],
+  ])('go on counting while a pull-down is on its way and after it was %s', async (_case, answer) => {
+    const platform = setup()
+    const { page } = mountPage(useIndexPage, { platform })
+    await vi.advanceTimersByTimeAsync(0)
+    if (answer === undefined) platform.httpClient.fail('carApp/getListByType', { delayMs: 2000, once: true })
+    else platform.httpClient.reply('carApp/getListByType', answer, { delayMs: 2000, once: true })
+    void page.onRefresh()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(page.data.carlist[0].haveTime).toBe(599)
+    await vi.advanceTimersByTimeAsync(4000)
+    expect([names(page).length, page.data.triggered, page.data.carlist[0].haveTime]).toEqual([30, false, 595])
   })
 
   it('merge a list answer that arrives after the feed was hidden and wait for the next show to count', async () => {

@@ -3,11 +3,11 @@ import { config } from '@/config/config'
 import { isRecord, listOf, successData } from '@/common/requests/apiResponse'
 import { useBackend } from '@/common/requests/backend'
 import type { ListedCar } from '@/common/cars/carCard'
-import { useListTicker } from '@/common/lists/listTicker'
 import { useMessageBadge } from '@/common/account/messageSocket'
 import { oneAtATime } from '@/common/pages/oneAtATime'
 import { usePagedList, type PagedList } from '@/common/lists/pagedList'
-import { onPageHide, onPageShow, onPageUnload } from '@/common/pages/pageLifecycle'
+import { onPageShow, onPageUnload } from '@/common/pages/pageLifecycle'
+import { usePageListTicker } from '@/common/lists/pageListTicker'
 import { signInPrompt } from '@/common/account/signInPrompt'
 import { userIdOf } from '@/common/account/userInfo'
 import { usePlatform } from '@/platform'
@@ -28,21 +28,15 @@ export function useIndexPage() {
   const platform = usePlatform()
   const { keyValueStore: store, pageNavigator: navigator } = platform
   const backend = useBackend()
-  const ticker = useListTicker()
   const badge = useMessageBadge()
-  /** The feed is on screen (between a show and the next hide). */
-  let shown = false
   /** The tab the dealer chose or the last strip marked; none before either, when the first tab is marked. */
   let marked: TabEntry | undefined
   const list: PagedList<ListedCar> = usePagedList<ListedCar>({
     size: PAGE_SIZE,
     fetchPage: (page, size): Promise<unknown> => backend.post(LIST_OPERATION, { args: listArgs(page, size, data.tabList[data.tabCur]) }),
     choiceKey: () => listKind(data.tabList[data.tabCur]),
-    beforeLoad: ticker.stop,
     // An answer that arrives after the feed was hidden is merged, but its countdowns wait for the next show.
-    afterMerge: (rows) => {
-      if (shown) ticker.start(rows)
-    },
+    ...usePageListTicker(),
   })
 
   const data = reactive({
@@ -65,16 +59,23 @@ export function useIndexPage() {
 
   const getList = () => list.reload()
 
-  /** Rebuilds the strip from the special sales; loads the list too unless it is already on its way. */
+  /**
+   * Rebuilds the strip from the special sales; loads the list too unless it is already on its way. Special
+   * sales that do not come leave the strip as it stands (the fixed kinds at first) and the list of the tab
+   * selected in it is loaded all the same, so the feed never waits for ever.
+   */
   async function getSpecialNames(listAsked: boolean) {
     let answer: unknown
     try {
       answer = await backend.get(SPECIALS_OPERATION)
     } catch {
-      return
+      answer = undefined
     }
     const strip = stripOf(answer)
-    if (!strip) return
+    if (!strip) {
+      if (!listAsked) await getList()
+      return
+    }
     data.tabList = strip
     // The marked tab stays marked in the rebuilt strip; one that is gone gives way to the first tab.
     const kept = marked
@@ -93,10 +94,9 @@ export function useIndexPage() {
   }
 
   onPageShow(() => {
-    shown = true
     if (platform.systemInfo.get().platform === 'ios') data.showYs = !store.get('isRead')
     data.config = config
-    data.page = 1
+    // Every reload asks for page 1: the show's list starts at page 1 again.
     // A fixed kind kept from before is found in every strip, so its list need not wait on the special sales.
     const keptFixedKind = marked !== undefined && isFixedKind(marked)
     if (keptFixedKind) void getList()
@@ -107,17 +107,8 @@ export function useIndexPage() {
     void getChartList()
   })
 
-  // The strip stays as it stood until the next special-sales answer replaces it.
-  onPageHide(() => {
-    shown = false
-    ticker.stop()
-  })
-
-  onPageUnload(() => {
-    shown = false
-    ticker.stop()
-    badge.closeSocket()
-  })
+  // A hide leaves the strip as it stood until the next special-sales answer replaces it.
+  onPageUnload(() => badge.closeSocket())
 
   /** A tap on a tab, or a swipe of the strip to a new position. */
   function tabSelect(index: number) {
@@ -158,6 +149,8 @@ export function useIndexPage() {
     onReachEnd: list.loadMore,
     /** The list's first answer is still on its way. */
     listWaiting: list.waiting,
+    /** Why the tab's list did not come, while it stands empty. */
+    listFailure: list.failure,
     /** Changes with every page 1 that replaced the rows: the view puts the list back at its top. */
     pageOneAnswers: list.pageOneAnswers,
     goSearch: () => open('/pages/search/search'),

@@ -68,8 +68,9 @@ export function useOfferPage() {
   }
 
   const pager = useTabPager({
+    // The former tab's rows go at once; the new tab shows its loading until its page 1 answers.
     onChange() {
-      list.rows.value = []
+      list.clear()
       void getListByType()
     },
   })
