@@ -37,6 +37,7 @@ describe('identity check', () => {
     const form = { name: ' 李明 ', cardId: '32010219900101123x', obverseUrl: await upload('uploadObverseUrl'), reverseUrl: await upload('uploadReverseUrl') }
     expect((await call('POST', '/carApp/toAuth/3', { ...form, reverseUrl: 'never-uploaded.png' })).message).toBe('请上传国徽面')
     expect((await call('POST', '/carApp/toAuth/3', { ...form, cardId: '3201021990010112' })).message).toBe('请上传有效的身份证号')
+    expect((await call('POST', '/carApp/toAuth/3', { ...form, reverseUrl: form.obverseUrl })).message).toBe('人像面与国徽面不能是同一张图片')
     expect(dealerById(3)?.name).toBeNull()
     expect((await call('POST', '/carApp/toAuth/3', form)).code).toBe(20000)
     expect(((await call('GET', '/carApp/getUserInfo/3')).data as { info: { name: string } }).info.name).toBe('李明')

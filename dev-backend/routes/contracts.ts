@@ -2,7 +2,7 @@
 // dealer's contracts signed or made within those days, the latest first); /carApp/getContractInfo/{contractId};
 // /carApp/saveBuyInfo/{contractId} (the dealer's party details, checked and kept); and the signature upload
 // /carApp/uploadContract1/sign/{contractId}, which keeps the JPEG as base64 text in `signBuy` and answers the stored
-// contract in `data.info`.
+// contract in `data.info`. A signed contract stays as it was signed: neither its details nor its signature change.
 
 import { BAD_REQUEST, fail, NOT_FOUND, ok, pageOf, type Route } from '../api'
 import { contractById, contracts } from '../data/contracts'
@@ -13,6 +13,7 @@ import { now } from '../store'
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/
 const ID_NUMBER = /^(\d{15}|\d{18}|\d{17}[Xx])$/
 const SIGNING_REFUSED = 50010
+export const ALREADY_SIGNED = '合同已签署，不能修改'
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 
@@ -65,6 +66,7 @@ export const routes: Route[] = [
     handle({ args, fields }) {
       const contract = contractById(args.contractId)
       if (!contract) return fail(NOT_FOUND, '合同不存在')
+      if (contract.info.signStatus === 1) return fail(BAD_REQUEST, ALREADY_SIGNED)
       const userName = text(fields.userName).trim()
       const buyCardType = Number(fields.buyCardType)
       const buyCardId = text(fields.buyCardId)
@@ -83,6 +85,7 @@ export const routes: Route[] = [
       if (args.kind !== 'sign') return fail(NOT_FOUND, `unknown upload ${args.kind}`)
       const contract = contractById(args.contractId)
       if (!contract) return fail(NOT_FOUND, '合同不存在')
+      if (contract.info.signStatus === 1) return fail(BAD_REQUEST, ALREADY_SIGNED)
       if (contract.refusesSigning) return fail(SIGNING_REFUSED, '该合同暂不能签署，请联系客服')
       const picture = checkPicture(file?.bytes, ['jpeg'])
       if ('refusal' in picture) {
