@@ -1,7 +1,8 @@
 // The development backend: one HTTP server that serves the built app, the backend operations (route modules in
 // routes/), stored files and generated pictures, the privacy terms, the message socket and, only when the browser
-// tests' harness asks for them, the test-only routes under /__test/. Operations, stored files and the socket answer
-// pages of the backend's own origin only (sameOrigin.ts).
+// tests' harness asks for them, the test-only routes under /__test/. It answers its own host names only
+// (ownHosts.ts), and operations, stored files and the socket answer pages of the backend's own origin only
+// (sameOrigin.ts).
 
 import { createReadStream } from 'node:fs'
 import { readdir, readFile, realpath, stat } from 'node:fs/promises'
@@ -18,6 +19,7 @@ import { drawAllVariants, pictureFor } from './images/pictures'
 import { serveModelFile } from './models/modelFiles'
 import { privacyPage } from './privacyPage'
 import { attach, sendTo } from './socketHub'
+import { foreignHost, ownHosts } from './ownHosts'
 import { crossSiteReason } from './sameOrigin'
 import { advanceClock, resetAll } from './store'
 import { storedFile, useUploadFolder } from './storedFiles'
@@ -40,6 +42,8 @@ export interface ServerOptions {
   pageOrigins?: string[]
   /** Folder of the backend's own files; uploads go to its "uploads" folder (default: a temporary folder). */
   dataDir?: string
+  /** Host names answered besides the loopback names and the listening address, as `Host` carries them (ALLOWED_HOSTS). */
+  allowedHosts?: string[]
 }
 
 export interface RunningServer {
@@ -183,6 +187,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const table = buildTable(options.testRoutes ? [...routes, ...testRoutes(lines)] : routes.filter((route) => !isTestRoute(route)))
   // Set once the server listens: the policy names the origin actually served.
   const pageHeaders: Record<string, string> = {}
+  let hosts: ReadonlySet<string> = new Set()
   drawAllVariants()
   const compressed = new Map<string, Promise<Buffer>>()
 
@@ -276,6 +281,13 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     const pathname = raw.split(/[?#]/)[0] || '/'
     const query = new URLSearchParams(raw.includes('?') ? raw.slice(raw.indexOf('?') + 1).split('#')[0] : '')
     for (const [name, value] of Object.entries(COMMON_HEADERS)) res.setHeader(name, value)
+    const foreign = foreignHost(req, hosts)
+    if (foreign !== null) {
+      log(`[dev-backend] refused request: ${req.method} ${pathname}: unknown host "${foreign}"`)
+      req.resume()
+      sendJson(res, 403, fail(FORBIDDEN, 'unknown host refused'))
+      return
+    }
     const reading = req.method === 'GET' || req.method === 'HEAD'
     if (pathname === '/privacy' && reading) {
       servePrivacy(req, res)
@@ -331,7 +343,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     } catch {
       userId = ''
     }
-    const crossSite = crossSiteReason(req)
+    const foreign = foreignHost(req, hosts)
+    const crossSite = foreign !== null ? `unknown host "${foreign}"` : crossSiteReason(req)
     if (!userId || crossSite) {
       log(`[dev-backend] refused socket: ${req.url}${crossSite ? ` from another site (${crossSite})` : ''}`)
       socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n')
@@ -347,6 +360,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const { port } = server.address() as AddressInfo
   const shownHost = host.includes(':') ? `[${host}]` : host
   const url = `http://${shownHost}:${port}`
+  hosts = ownHosts(host, port, options.allowedHosts)
   pageHeaders['Content-Security-Policy'] = pagePolicy(options.pageOrigins ?? appOrigins(url))
   return {
     url,
