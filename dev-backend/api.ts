@@ -178,7 +178,7 @@ const DECIMAL_INTEGER = /^(0|-?[1-9]\d*)$/
 const TEXT_IDS = new Set(['registrationId'])
 
 function typeOf(route: Route, name: string, where: 'arg' | 'field'): ValueType {
-  const declared = route.types?.[name]
+  const declared = route.types && Object.hasOwn(route.types, name) ? route.types[name] : undefined
   if (declared) return declared
   if (name === 'id' || (/^[a-z]\w*Id$/.test(name) && !TEXT_IDS.has(name))) return 'integer'
   if (where === 'arg') return name === 'page' || name === 'size' ? 'integer' : 'text'
@@ -210,10 +210,11 @@ function checkFieldTypes(route: Route, fields: Record<string, unknown>): void {
   for (const [name, value] of Object.entries(fields)) checkType(`field "${name}"`, typeOf(route, name, 'field'), value)
 }
 
+/** Query or form fields, a repeated name joined with ","; every name an own key, whatever it is ("__proto__" too). */
 function queryFields(params: URLSearchParams): Record<string, string> {
-  const fields: Record<string, string> = {}
-  for (const [key, value] of params) fields[key] = key in fields ? `${fields[key]},${value}` : value
-  return fields
+  const fields = new Map<string, string>()
+  for (const [key, value] of params) fields.set(key, fields.has(key) ? `${fields.get(key)},${value}` : value)
+  return Object.fromEntries(fields)
 }
 
 function jsonFields(body: Buffer): Record<string, unknown> {
@@ -254,7 +255,7 @@ export function readRequest(route: Route, call: IncomingCall, segments: string[]
     file = { name: image.name, type: image.type, bytes: image.bytes }
   } else if (route.contentType === 'form') fields = queryFields(new URLSearchParams(call.body.toString('utf8')))
   else fields = jsonFields(call.body)
-  const missing = (route.required ?? []).filter((name) => !(name in fields))
+  const missing = (route.required ?? []).filter((name) => !Object.hasOwn(fields, name))
   if (missing.length) throw new BadRequest(`missing required field(s) ${missing.map((name) => `"${name}"`).join(', ')}`)
   checkFieldTypes(route, fields)
   return { args, fields, file }

@@ -57,14 +57,14 @@ const MAX_BODY = 20 * 1024 * 1024
 const LOG_LIMIT = 2000
 const SOCKET_PATH = /^\/car-platform\/userWebSocket\/([^/]+)$/
 
-const CONTENT_TYPES: Record<string, string> = {
+const CONTENT_TYPES: ReadonlyMap<string, string> = new Map(Object.entries({
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8', '.json': 'application/json; charset=utf-8', '.map': 'application/json; charset=utf-8',
   '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.gif': 'image/gif',
   '.webp': 'image/webp', '.ico': 'image/x-icon', '.woff': 'font/woff', '.woff2': 'font/woff2', '.ttf': 'font/ttf',
   '.otf': 'font/otf', '.txt': 'text/plain; charset=utf-8', '.obj': 'text/plain; charset=utf-8', '.wasm': 'application/wasm',
   '.mp4': 'video/mp4', '.fbx': 'application/octet-stream',
-}
+}))
 // Models go out uncompressed: their loaders measure progress against Content-Length.
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.txt'])
 const PICTURE_NAME = /\.(jpe?g|png|gif|webp)$/i
@@ -221,7 +221,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     const ext = extname(file).toLowerCase()
     const headers: Record<string, string | number> = {
       ...(ext === '.html' ? pageHeaders : {}),
-      'Content-Type': CONTENT_TYPES[ext] ?? 'application/octet-stream',
+      'Content-Type': CONTENT_TYPES.get(ext) ?? 'application/octet-stream',
       'Cache-Control': file.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache',
       Vary: 'Accept-Encoding',
     }

@@ -26,15 +26,15 @@ export function carCardOf(car: Car) {
   }
 }
 
-const FIXED_KINDS: Record<string, (car: Car) => boolean> = {
-  '-1': () => true,
-  '-2': (car) => car.cate === 2,
-  '-3': (car) => car.cate === 3,
-}
+const FIXED_KINDS = new Map<string, (car: Car) => boolean>([
+  ['-1', () => true],
+  ['-2', (car) => car.cate === 2],
+  ['-3', (car) => car.cate === 3],
+])
 
 /** The cars of a list kind, newest first (the sample cars are numbered from the newest); null for no such kind. */
 export function carsOfKind(kind: string): Car[] | null {
-  const fixed = FIXED_KINDS[kind]
+  const fixed = FIXED_KINDS.get(kind)
   if (fixed) return cars.filter(fixed)
   const special = specials.find((one) => String(one.id) === kind)
   return special ? cars.filter((car) => car.specialId === special.id) : null

@@ -19,11 +19,11 @@ const SALE_LENGTH = 3 * DAY
 
 const isOnSale = (car: Car): boolean => car.type === 2 && car.haveTime > 0
 
-const NAV_KINDS: Record<string, (car: Car) => boolean> = {
-  '1': (car) => car.specialId !== null,
-  '2': (car) => car.specialId === null && car.way === 0,
-  '3': (car) => car.specialId === null && car.way === 1,
-}
+const NAV_KINDS = new Map<string, (car: Car) => boolean>([
+  ['1', (car) => car.specialId !== null],
+  ['2', (car) => car.specialId === null && car.way === 0],
+  ['3', (car) => car.specialId === null && car.way === 1],
+])
 
 interface Row {
   offer: Offer
@@ -114,7 +114,7 @@ export const routes: Route[] = [
       if (![page, size, tab, userId].every(isWholeNumber) || Number(page) < 1 || Number(size) < 1 || Number(tab) > 8) {
         return fail(BAD_REQUEST, 'page, size, tab (0-8) and userId must be whole numbers')
       }
-      const navKind = NAV_KINDS[String(fields.navIndex)]
+      const navKind = NAV_KINDS.get(String(fields.navIndex))
       if (!navKind) return fail(BAD_REQUEST, 'navIndex must be 1, 2 or 3')
       const dealerId = Number(userId)
       const rows = Number(tab) === 0 ? runningRows(dealerId).filter((row) => navKind(row.car)) : dealRows(dealerId, Number(tab))

@@ -4,11 +4,11 @@
 // /carApp/deleteLike/{likeId}, and the cars of one wish, /carApp/getSingleList/{page}/{size}/{likeId}. The cars of
 // all of a dealer's wishes are the category list /carApp/getLikeAllList (routes/carLists.ts).
 
-import { fail, NOT_FOUND, ok, type ApiBody, type Route } from '../api'
+import { BAD_REQUEST, fail, NOT_FOUND, ok, type ApiBody, type Route } from '../api'
 import { visitsOf } from '../data/carDetails'
 import { carById, type Car } from '../data/cars'
 import { dealerById, type Dealer } from '../data/dealers'
-import { addWish, carsOfWish, deleteWish, likeInfoOf, tipsOf, WISH_FIELDS, wishById, wishesOf, wishFieldsOf, type Wish } from '../data/wishes'
+import { addWish, carsOfWish, deleteWish, isWishSession, likeInfoOf, tipsOf, WISH_FIELDS, wishById, wishesOf, wishFieldsOf, type Wish, type WishFields } from '../data/wishes'
 import { carPage } from './carLists'
 
 function forDealer(userId: string, answer: (dealer: Dealer) => ApiBody): ApiBody {
@@ -32,6 +32,14 @@ const WISH_FIELD_TYPES = Object.fromEntries(WISH_FIELDS.map((name) => [name, 'te
 
 const wishForm = { contentType: 'form' as const, required: [...WISH_FIELDS], types: WISH_FIELD_TYPES }
 
+/** The wish's fields, or the refusal of a sale type the editor does not offer. */
+function checkedWish(fields: Record<string, unknown>, save: (wish: WishFields) => void): ApiBody {
+  const wish = wishFieldsOf(fields)
+  if (!isWishSession(wish.querySession)) return fail(BAD_REQUEST, '场次类型不正确')
+  save(wish)
+  return ok()
+}
+
 export const routes: Route[] = [
   {
     method: 'POST',
@@ -45,10 +53,7 @@ export const routes: Route[] = [
     args: ['userId'],
     ...wishForm,
     handle: ({ args, fields }) =>
-      forDealer(args.userId, (dealer) => {
-        addWish(dealer.id, wishFieldsOf(fields))
-        return ok()
-      }),
+      forDealer(args.userId, (dealer) => checkedWish(fields, (wish) => addWish(dealer.id, wish))),
   },
   {
     method: 'GET',
@@ -56,10 +61,7 @@ export const routes: Route[] = [
     args: ['likeId'],
     ...wishForm,
     handle: ({ args, fields }) =>
-      forWish(args.likeId, (wish) => {
-        wish.fields = wishFieldsOf(fields)
-        return ok()
-      }),
+      forWish(args.likeId, (wish) => checkedWish(fields, (checked) => void (wish.fields = checked))),
   },
   {
     method: 'GET',
