@@ -19,6 +19,7 @@ const routes: Route[] = [
   { method: 'POST', path: '/carUsers/loginPhone', required: ['phone', 'password'], handle: record },
   { method: 'POST', path: '/carApp/getOfferListByType', contentType: 'form', required: ['type'], handle: record },
   { method: 'UPLOAD', path: '/carApp/sign', args: ['contractId'], handle: record },
+  { method: 'GET', path: '/carApp/bid', contentType: 'form', types: { biddingPrice: 'integer', way: 'integer' }, refusals: { biddingPrice: '请输入出价金额' }, handle: record },
   { method: 'GET', path: '/carApp/explode', handle: () => { throw new Error('boom') } },
 ]
 
@@ -63,12 +64,12 @@ describe('shape check', () => {
     ['an upload that is not multipart', '/carApp/sign/7', { method: 'POST', headers: json, body: '{}' }, 'expects multipart/form-data'],
     ['an upload without the image part', '/carApp/sign/7', { method: 'POST', body: upload({ other: 'x' }) }, 'no file part "image"'],
     ['a file under another name', '/carApp/sign/7', { method: 'POST', body: upload({}, { field: 'photo', name: 'a.png', bytes: 'x' }) }, 'no file part "image"'],
-  ] as Array<[string, string, RequestInit, string]>)('refuses %s with 40000 and a log line', async (_, path, init, reason) => {
+  ] as Array<[string, string, RequestInit, string]>)('refuses %s with 40000, the dealer\'s words and the detail in the log', async (_, path, init, reason) => {
     const before = seen.length
     const answer = await api(path, init)
     const body = (await answer.json()) as { code: number; message: string; data: unknown }
     expect(answer.status).toBe(400)
-    expect(body).toEqual({ code: 40000, message: expect.stringContaining(reason), data: null })
+    expect(body).toEqual({ code: 40000, message: '参数错误', data: null })
     expect(seen.length).toBe(before)
     const method = init.method ?? 'GET'
     expect((await logLines()).at(-1)).toMatch(new RegExp(`^\\[dev-backend\\] bad request: ${method} /app-platform/.*: .*${reason.replace(/[()*]/g, '\\$&')}`))
@@ -97,11 +98,11 @@ describe('shape check', () => {
   it('answers an unknown operation with 40400 and a handler that throws with 50000, and keeps serving', async () => {
     const unknown = await api('/carApp/noSuchThing/1', { headers: json })
     expect(unknown.status).toBe(404)
-    expect(await unknown.json()).toMatchObject({ code: 40400, data: null })
+    expect(await unknown.json()).toEqual({ code: 40400, message: '请求的功能不存在', data: null })
     expect((await logLines()).at(-1)).toBe('[dev-backend] unknown operation: GET /app-platform/carApp/noSuchThing/1')
     const thrown = await api('/carApp/explode', { headers: json })
     expect(thrown.status).toBe(500)
-    expect(await thrown.json()).toEqual({ code: 50000, message: 'boom', data: null })
+    expect(await thrown.json()).toEqual({ code: 50000, message: '服务器繁忙，请稍后再试', data: null })
     expect((await logLines()).at(-1)).toBe('[dev-backend] handler failed: GET /app-platform/carApp/explode: boom')
     expect((await api('/carApp/goBidding?way=1&userId=1', { headers: form })).status).toBe(200)
   })
@@ -127,7 +128,16 @@ describe('value types', () => {
   ])('refuses %s', async (_, path, fields, reason) => {
     const answer = path === '/carApp/typed' ? await typed(fields) : await post(path, fields)
     expect(answer.status).toBe(400)
-    expect(await answer.json()).toMatchObject({ code: 40000, message: reason })
+    expect(await answer.json()).toMatchObject({ code: 40000, message: '参数错误' })
+    expect((await logLines()).at(-1)).toContain(reason)
+  })
+
+  it('answers a refused value in the route\'s words where it has them, and the detail goes to the log', async () => {
+    for (const [body, words] of [['biddingPrice=', '请输入出价金额'], ['biddingPrice=12.5', '请输入出价金额'], ['biddingPrice=100&way=x', '参数错误']]) {
+      const answer = await api(`/carApp/bid?${body}`, { headers: form })
+      expect(await answer.json()).toEqual({ code: 40000, message: words, data: null })
+    }
+    expect((await logLines()).at(-3)).toBe('[dev-backend] bad request: GET /app-platform/carApp/bid: field "biddingPrice" must be a decimal integer, got ""')
   })
 
   it('lets through integers as digits or JSON numbers, text ids, declared "any" fields and negative declared integers', async () => {

@@ -2,7 +2,8 @@
 //
 // A route file in routes/ exports `routes: Route[]`. The server matches `/app-platform/<resource>/<operation>/<args…>`
 // (and `/__test/<name>/<args…>` for test-only routes) to a route by its `path`, checks the request against the route's
-// declared shape, and hands the parsed request to `handle`.
+// declared shape, and hands the parsed request to `handle`. A refused request is answered in the dealer's words (the
+// route's `refusals`, else WRONG_REQUEST); what exactly was wrong goes to the log.
 
 export type Method = 'GET' | 'POST' | 'UPLOAD'
 
@@ -23,6 +24,8 @@ export interface Route {
    * 'integer', and any other required field a 'scalar'.
    */
   types?: Record<string, ValueType>
+  /** The dealer's words when the shape check refuses the value of this field or path argument (say, an empty bid). */
+  refusals?: Record<string, string>
   handle(req: RouteRequest): ApiBody | Promise<ApiBody>
 }
 
@@ -59,6 +62,11 @@ export const FORBIDDEN = 40300
 export const NOT_FOUND = 40400
 export const SERVER_ERROR = 50000
 
+/** The answers to a request the shape check refuses, to an unknown operation and to a handler that fails. */
+export const WRONG_REQUEST = '参数错误'
+export const UNKNOWN_OPERATION = '请求的功能不存在'
+export const SERVER_TROUBLE = '服务器繁忙，请稍后再试'
+
 export const ok = (data: unknown = {}, message = '成功'): ApiBody => ({ code: OK, message, data })
 export const fail = (code: number, message: string): ApiBody => ({ code, message, data: null })
 
@@ -69,8 +77,12 @@ export function pageOf<T>(list: readonly T[], page: number | string, size: numbe
   return { rows: list.slice((p - 1) * s, p * s), total: list.length }
 }
 
-/** A request the shape check refused; its message says what was wrong. */
-export class BadRequest extends Error {}
+/** A request the shape check refused; its message says what was wrong, `field` which value (if one) was. */
+export class BadRequest extends Error {
+  constructor(message: string, readonly field?: string) {
+    super(message)
+  }
+}
 
 // ---------------------------------------------------------------------------------------------------------------------
 // Route table
@@ -163,8 +175,8 @@ function readArgs(route: Route, segments: string[]): Record<string, string> {
   const args: Record<string, string> = {}
   names.forEach((name, i) => {
     const value = decodeSegment(segments[i])
-    if (value === '') throw new BadRequest(`path argument "${name}" is empty`)
-    checkType(`path argument "${name}"`, typeOf(route, name, 'arg'), value)
+    if (value === '') throw new BadRequest(`path argument "${name}" is empty`, name)
+    checkType(`path argument "${name}"`, name, typeOf(route, name, 'arg'), value)
     args[name] = value
   })
   return args
@@ -202,12 +214,12 @@ function shown(value: unknown): string {
   return value === null ? 'null' : Array.isArray(value) ? 'a list' : typeof value === 'object' ? 'an object' : String(value)
 }
 
-function checkType(what: string, type: ValueType, value: unknown): void {
-  if (!fits(type, value)) throw new BadRequest(`${what} must be ${TYPE_NAMES[type]}, got ${shown(value)}`)
+function checkType(what: string, name: string, type: ValueType, value: unknown): void {
+  if (!fits(type, value)) throw new BadRequest(`${what} must be ${TYPE_NAMES[type]}, got ${shown(value)}`, name)
 }
 
 function checkFieldTypes(route: Route, fields: Record<string, unknown>): void {
-  for (const [name, value] of Object.entries(fields)) checkType(`field "${name}"`, typeOf(route, name, 'field'), value)
+  for (const [name, value] of Object.entries(fields)) checkType(`field "${name}"`, name, typeOf(route, name, 'field'), value)
 }
 
 /** Query or form fields, a repeated name joined with ","; every name an own key, whatever it is ("__proto__" too). */
@@ -256,9 +268,15 @@ export function readRequest(route: Route, call: IncomingCall, segments: string[]
   } else if (route.contentType === 'form') fields = queryFields(new URLSearchParams(call.body.toString('utf8')))
   else fields = jsonFields(call.body)
   const missing = (route.required ?? []).filter((name) => !Object.hasOwn(fields, name))
-  if (missing.length) throw new BadRequest(`missing required field(s) ${missing.map((name) => `"${name}"`).join(', ')}`)
+  if (missing.length) throw new BadRequest(`missing required field(s) ${missing.map((name) => `"${name}"`).join(', ')}`, missing[0])
   checkFieldTypes(route, fields)
   return { args, fields, file }
+}
+
+/** The dealer's words for a refused request: the route's for the refused value, else WRONG_REQUEST. */
+function refusalText(route: Route | undefined, field: string | undefined): string {
+  const words = route?.refusals
+  return words && field !== undefined && Object.hasOwn(words, field) ? words[field] : WRONG_REQUEST
 }
 
 function isApiBody(value: unknown): value is ApiBody {
@@ -267,7 +285,7 @@ function isApiBody(value: unknown): value is ApiBody {
 
 /**
  * Answers one call: 404 for an unknown operation, 400 for a request of the wrong shape, 500 when the handler throws,
- * else 200 with the handler's body. Every refusal writes a log line.
+ * else 200 with the handler's body. Every refusal writes a log line that says what was wrong.
  */
 export async function dispatch(table: RouteTable, call: IncomingCall, log: (line: string) => void): Promise<Answer> {
   const where = `${call.method} ${call.pathname}`
@@ -275,18 +293,19 @@ export async function dispatch(table: RouteTable, call: IncomingCall, log: (line
   const candidates = split && table.byPath.get(split.key)
   if (!split || !candidates) {
     log(`[dev-backend] unknown operation: ${where}`)
-    return { status: 404, body: fail(NOT_FOUND, `unknown operation ${call.pathname}`) }
+    return { status: 404, body: fail(NOT_FOUND, UNKNOWN_OPERATION) }
   }
   let request: Omit<RouteRequest, 'log'>
-  let route: Route
+  let picked: Route | undefined
   try {
-    route = pickRoute(candidates, call)
-    request = readRequest(route, call, split.segments)
+    picked = pickRoute(candidates, call)
+    request = readRequest(picked, call, split.segments)
   } catch (error) {
     if (!(error instanceof BadRequest)) throw error
     log(`[dev-backend] bad request: ${where}: ${error.message}`)
-    return { status: 400, body: fail(BAD_REQUEST, error.message) }
+    return { status: 400, body: fail(BAD_REQUEST, refusalText(picked, error.field)) }
   }
+  const route = picked
   try {
     const body = await route.handle({ ...request, log: (line) => log(`[dev-backend] ${split.key}: ${line}`) })
     if (!isApiBody(body)) throw new Error('handler returned no apiResponse')
@@ -294,7 +313,7 @@ export async function dispatch(table: RouteTable, call: IncomingCall, log: (line
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error)
     log(`[dev-backend] handler failed: ${where}: ${message}`)
-    return { status: 500, body: fail(SERVER_ERROR, message) }
+    return { status: 500, body: fail(SERVER_ERROR, SERVER_TROUBLE) }
   }
 }
 

@@ -13,7 +13,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { promisify } from 'node:util'
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib'
 import { WebSocketServer } from 'ws'
-import { BAD_REQUEST, buildTable, dispatch, fail, FORBIDDEN, isTestRoute, NOT_FOUND, ok, SERVER_ERROR, type Route } from './api'
+import { BAD_REQUEST, buildTable, dispatch, fail, FORBIDDEN, isTestRoute, NOT_FOUND, ok, SERVER_ERROR, SERVER_TROUBLE, type Route } from './api'
 import { appOrigins, COMMON_HEADERS, pagePolicy, storedFileHeaders, TEXT_PAGE_POLICY } from './headers'
 import { drawAllVariants, pictureFor } from './images/pictures'
 import { serveModelFile } from './models/modelFiles'
@@ -54,6 +54,7 @@ export interface RunningServer {
 
 const HERE = fileURLToPath(new URL('.', import.meta.url))
 const MAX_BODY = 20 * 1024 * 1024
+const BODY_TOO_LARGE = '上传内容不能超过20M'
 const LOG_LIMIT = 2000
 const SOCKET_PATH = /^\/car-platform\/userWebSocket\/([^/]+)$/
 
@@ -330,7 +331,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
         res.setHeader('Connection', 'close')
         req.resume()
       }
-      sendJson(res, tooLarge ? 413 : 500, fail(tooLarge ? BAD_REQUEST : SERVER_ERROR, message))
+      sendJson(res, tooLarge ? 413 : 500, tooLarge ? fail(BAD_REQUEST, BODY_TOO_LARGE) : fail(SERVER_ERROR, SERVER_TROUBLE))
     })
   })
 

@@ -2,7 +2,7 @@
 // matching with the one car filter. The wish editor numbers its sale types 1 "无底价竞拍", 2 "一口价竞拍" (the hall
 // the other way round); "不限" and empty fields are no condition.
 
-import { defineData } from '../store'
+import { defineData, idCounter, removeWhere } from '../store'
 import type { Car } from './cars'
 import { AGE_TOP, ANY, carsMatching, listField, MILEAGE_TOP, numberList, rangeField, type CarConditions } from './carFilter'
 
@@ -31,6 +31,10 @@ export const wishes = defineData('wishes', (): Wish[] => [
   wish(2, 1, { queryModelName: '北辰', queryLevel: '6,5,4', queryCarAge: '0,6' }),
   wish(3, 5, { querySession: '2', queryFuel: '电动' }),
 ])
+
+const nextWishId = idCounter('wish', Math.max(...wishes.map((one) => one.id)) + 1)
+
+export const removeWishesOf = (userId: number): void => removeWhere(wishes, (one) => one.userId === userId)
 
 /** The wish editor's sale-type codes: 1 no reserve (the cars' way 0), 2 fixed price (way 1). */
 const WISH_SESSIONS = new Map<string, { way: number; name: string }>([
@@ -80,7 +84,7 @@ export const wishFieldsOf = (fields: Record<string, unknown>): WishFields =>
   Object.fromEntries(WISH_FIELDS.map((name) => [name, String(fields[name] ?? '')])) as WishFields
 
 export function addWish(userId: number, fields: WishFields): Wish {
-  const added: Wish = { id: Math.max(0, ...wishes.map((one) => one.id)) + 1, userId, fields }
+  const added: Wish = { id: nextWishId(), userId, fields }
   wishes.push(added)
   return added
 }

@@ -6,7 +6,8 @@
 // send itself, as every SMS of this backend is.
 
 import { BAD_REQUEST, fail, NOT_FOUND, ok, type Route } from '../api'
-import { dealerById, dealerByPhone, removeDealer } from '../data/dealers'
+import { closeAccount } from '../data/closedAccounts'
+import { dealerById, dealerByPhone } from '../data/dealers'
 import { CODE_REFUSALS, sendCodeAnswer } from '../data/smsCodes'
 import { bankCards } from '../data/wallet'
 import { defineData, now } from '../store'
@@ -74,7 +75,7 @@ export const routes: Route[] = [
     path: '/carUsers/logoff',
     required: ['openid', 'phone', 'code'],
     types: { openid: 'text', phone: 'text', code: 'text' },
-    handle({ fields, log }) {
+    async handle({ fields, log }) {
       const phone = mobileNumber(fields.phone)
       if (!phone) return phoneRefusal()
       const dealer = dealerByPhone(phone)
@@ -82,7 +83,7 @@ export const routes: Route[] = [
       if (!dealer || dealer.openid !== fields.openid) return fail(BAD_REQUEST, '手机号与当前账号不符')
       const refusal = codeRefusal(phone, fields.code)
       if (refusal) return refusal
-      removeDealer(dealer)
+      await closeAccount(dealer)
       log(`closed account ${dealer.id}`)
       return ok({})
     },

@@ -22,6 +22,7 @@ export const routes: Route[] = [
     required: ['way', 'biddingPrice', 'carInfoId', 'userId'],
     // A bid is a whole number of yuan in decimal digits; ids are checked as integers by default.
     types: { way: 'integer', biddingPrice: 'integer' },
+    refusals: { biddingPrice: '请输入出价金额' },
     handle: ({ fields, log }) => {
       const car = carById(String(fields.carInfoId))
       const dealer = dealerById(String(fields.userId))

@@ -122,6 +122,11 @@ describe('bids', () => {
     expect(bidsOf(5)).toEqual([expect.objectContaining({ carInfoId: 8, userId: 5, biddingPrice: 20000, way: 0 })])
   })
 
+  it('refuses an empty bid in the dealer\'s words', async () => {
+    expect(await bid(8, 5, '')).toMatchObject({ code: 40000, message: '请输入出价金额' })
+    expect(highestBid(8)).toBeUndefined()
+  })
+
   it('sells a fixed-price car once at its price', async () => {
     expect((await bid(1, 5, 120000, 1)).code).not.toBe(20000)
     expect((await bid(1, 5, 125000, 1)).code).toBe(20000)
