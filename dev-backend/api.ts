@@ -70,6 +70,12 @@ export const SERVER_TROUBLE = '服务器繁忙，请稍后再试'
 export const ok = (data: unknown = {}, message = '成功'): ApiBody => ({ code: OK, message, data })
 export const fail = (code: number, message: string): ApiBody => ({ code, message, data: null })
 
+/** A handler's refusal of a request the app would not send: the dealer reads WRONG_REQUEST, the log what was wrong. */
+export function wrongRequest(log: (line: string) => void, detail: string): ApiBody {
+  log(`wrong request: ${detail}`)
+  return fail(BAD_REQUEST, WRONG_REQUEST)
+}
+
 /** One page of a list as the app reads it (`data.rows`, `data.total`); page numbers start at 1. */
 export function pageOf<T>(list: readonly T[], page: number | string, size: number | string): { rows: T[]; total: number } {
   const p = Math.max(1, Math.floor(Number(page)) || 1)

@@ -4,7 +4,7 @@
 // /carApp/uploadContract1/sign/{contractId}, which keeps the JPEG as base64 text in `signBuy` and answers the stored
 // contract in `data.info`. A signed contract stays as it was signed: neither its details nor its signature change.
 
-import { BAD_REQUEST, fail, NOT_FOUND, ok, pageOf, type Route } from '../api'
+import { BAD_REQUEST, fail, NOT_FOUND, ok, pageOf, wrongRequest, type Route } from '../api'
 import { contractById, contracts } from '../data/contracts'
 import { dayText, timeText } from '../timeText'
 import { checkPicture, NOT_A_PICTURE } from '../pictureBytes'
@@ -30,10 +30,10 @@ export const routes: Route[] = [
     args: ['page', 'size', 'userId'],
     required: ['start', 'end'],
     types: { start: 'text', end: 'text' },
-    handle({ args, fields }) {
+    handle({ args, fields, log }) {
       const start = text(fields.start)
       const end = text(fields.end)
-      if ((start && !DAY_TEXT.test(start)) || (end && !DAY_TEXT.test(end))) return fail(BAD_REQUEST, 'start and end are YYYY-MM-DD')
+      if ((start && !DAY_TEXT.test(start)) || (end && !DAY_TEXT.test(end))) return wrongRequest(log, 'start and end are YYYY-MM-DD')
       const rows = contracts
         .filter((contract) => contract.dealerId === Number(args.userId))
         .map((contract) => contract.info)
@@ -82,7 +82,7 @@ export const routes: Route[] = [
     path: '/carApp/uploadContract1',
     args: ['kind', 'contractId'],
     handle({ args, file, log }) {
-      if (args.kind !== 'sign') return fail(NOT_FOUND, `unknown upload ${args.kind}`)
+      if (args.kind !== 'sign') return wrongRequest(log, `unknown upload ${args.kind}`)
       const contract = contractById(args.contractId)
       if (!contract) return fail(NOT_FOUND, '合同不存在')
       if (contract.info.signStatus === 1) return fail(BAD_REQUEST, ALREADY_SIGNED)

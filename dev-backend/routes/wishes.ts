@@ -45,7 +45,7 @@ export const routes: Route[] = [
     method: 'POST',
     path: '/carApp/getViews',
     args: ['page', 'size', 'userId'],
-    handle: ({ args }) => forDealer(args.userId, (dealer) => carPage(() => viewedCars(dealer.id), args)),
+    handle: (req) => forDealer(req.args.userId, (dealer) => carPage(() => viewedCars(dealer.id), req)),
   },
   {
     method: 'GET',
@@ -92,6 +92,6 @@ export const routes: Route[] = [
     method: 'GET',
     path: '/carApp/getSingleList',
     args: ['page', 'size', 'likeId'],
-    handle: ({ args }) => forWish(args.likeId, (wish) => carPage(() => carsOfWish(wish), args)),
+    handle: (req) => forWish(req.args.likeId, (wish) => carPage(() => carsOfWish(wish), req)),
   },
 ]
