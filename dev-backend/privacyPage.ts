@@ -1,8 +1,8 @@
 // The privacy terms as a page of their own, served at /privacy: the consent dialog links there, so a dealer can
 // read them before choosing. Drawn from the same text as the app's privacy page; every text is escaped.
 
-import { privacyTerms } from '../src/common/legalTexts/privacy'
-import type { Block, Line, Span } from '../src/common/legalTexts/markup'
+import { privacyTerms } from '../src/shared/legalTexts/privacy'
+import type { Block, Line, Span } from '../src/shared/legalTexts/markup'
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
 const escape = (text: string): string => text.replace(/[&<>"']/g, (char) => ESCAPES[char])
