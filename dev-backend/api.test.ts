@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { BadRequest, ok, parseMultipart, type Route, type RouteRequest } from './api'
+import { ok, type Route, type RouteRequest } from './api'
+import { parseMultipart } from './multipart'
 import { startServer, type RunningServer } from './server'
 
 const seen: Array<Omit<RouteRequest, 'log'>> = []
@@ -157,7 +158,7 @@ describe('parseMultipart', () => {
   const type = 'multipart/form-data; boundary=XyZ'
   const crlf = (lines: string[]) => Buffer.from(lines.join('\r\n'))
 
-  it('reads text parts, file parts with binary content, quoted and extended file names', () => {
+  it('reads text parts, file parts with binary content, quoted and extended file names', async () => {
     const binary = Buffer.from([0, 13, 10, 45, 45, 255])
     const body = Buffer.concat([
       crlf(['preamble', '--XyZ', 'Content-Disposition: form-data; name="a"', '', 'one', '--XyZ',
@@ -165,13 +166,19 @@ describe('parseMultipart', () => {
       binary,
       crlf(['', '--XyZ', "Content-Disposition: form-data; name=\"doc\"; filename=\"ignored\"; filename*=UTF-8''%E5%90%88.pdf", '', 'pdf', '--XyZ--', '']),
     ])
-    const form = parseMultipart(body, type)
+    const form = await parseMultipart(body, type)
     expect(form.fields).toEqual({ a: 'one' })
     expect(form.files.map(({ field, name, type: t }) => ({ field, name, type: t }))).toEqual([
       { field: 'image', name: 'x "1".png', type: 'image/png' },
-      { field: 'doc', name: '合.pdf', type: 'application/octet-stream' },
+      { field: 'doc', name: '合.pdf', type: 'text/plain' },
     ])
     expect(form.files[0].bytes.equals(binary)).toBe(true)
+  })
+
+  it('keeps a part named "__proto__" as a field like any other', async () => {
+    const form = await parseMultipart(crlf(['--XyZ', 'Content-Disposition: form-data; name="__proto__"', '', 'v', '--XyZ--', '']), type)
+    expect(Object.entries(form.fields)).toEqual([['__proto__', 'v']])
+    expect(Object.getPrototypeOf(form.fields)).toBe(Object.prototype)
   })
 
   it.each([
@@ -181,7 +188,7 @@ describe('parseMultipart', () => {
     ['a part without headers end', type, '--XyZ\r\nContent-Disposition: form-data; name="a"'],
     ['a part without a name', type, '--XyZ\r\nContent-Disposition: form-data\r\n\r\nv\r\n--XyZ--'],
     ['a malformed header line', type, '--XyZ\r\nno colon here\r\n\r\nv\r\n--XyZ--'],
-  ])('refuses %s', (_, contentType, body) => {
-    expect(() => parseMultipart(Buffer.from(body), contentType)).toThrow(BadRequest)
+  ])('refuses %s', async (_, contentType, body) => {
+    await expect(parseMultipart(Buffer.from(body), contentType)).rejects.toThrow(/multipart/)
   })
 })

@@ -5,6 +5,8 @@
 // declared shape, and hands the parsed request to `handle`. A refused request is answered in the dealer's words (the
 // route's `refusals`, else WRONG_REQUEST); what exactly was wrong goes to the log.
 
+import { parseMultipart } from './multipart'
+
 export type Method = 'GET' | 'POST' | 'UPLOAD'
 
 export interface Route {
@@ -258,15 +260,17 @@ function checkContentType(route: Route, call: IncomingCall): void {
   }
 }
 
-/** Checks a call against its route and reads its arguments, fields and file. Throws BadRequest. */
-export function readRequest(route: Route, call: IncomingCall, segments: string[]): Omit<RouteRequest, 'log'> {
+/** Checks a call against its route and reads its arguments, fields and file. Rejects with BadRequest. */
+export async function readRequest(route: Route, call: IncomingCall, segments: string[]): Promise<Omit<RouteRequest, 'log'>> {
   checkContentType(route, call)
   const args = readArgs(route, segments)
   let fields: Record<string, unknown>
   let file: UploadedFile | undefined
   if (route.method === 'GET') fields = queryFields(call.query)
   else if (route.method === 'UPLOAD') {
-    const form = parseMultipart(call.body, call.contentType ?? '')
+    const form = await parseMultipart(call.body, call.contentType ?? '').catch((error: Error) => {
+      throw new BadRequest(error.message)
+    })
     const image = form.files.find((part) => part.field === 'image')
     if (!image) throw new BadRequest('multipart body has no file part "image"')
     fields = form.fields
@@ -305,7 +309,7 @@ export async function dispatch(table: RouteTable, call: IncomingCall, log: (line
   let picked: Route | undefined
   try {
     picked = pickRoute(candidates, call)
-    request = readRequest(picked, call, split.segments)
+    request = await readRequest(picked, call, split.segments)
   } catch (error) {
     if (!(error instanceof BadRequest)) throw error
     log(`[dev-backend] bad request: ${where}: ${error.message}`)
@@ -320,70 +324,5 @@ export async function dispatch(table: RouteTable, call: IncomingCall, log: (line
     const message = error instanceof Error ? error.message : String(error)
     log(`[dev-backend] handler failed: ${where}: ${message}`)
     return { status: 500, body: fail(SERVER_ERROR, SERVER_TROUBLE) }
-  }
-}
-
-// ---------------------------------------------------------------------------------------------------------------------
-// multipart/form-data
-
-export interface MultipartForm {
-  fields: Record<string, string>
-  files: Array<UploadedFile & { field: string }>
-}
-
-function boundaryOf(contentType: string): string {
-  const match = /;\s*boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType)
-  const boundary = match?.[1] ?? match?.[2]
-  if (!boundary || boundary.length > 200) throw new BadRequest('multipart Content-Type has no boundary')
-  return boundary
-}
-
-function dispositionParam(header: string, name: string): string | undefined {
-  const extended = new RegExp(`;\\s*${name}\\*=(?:UTF-8|utf-8)''([^;]+)`).exec(header)
-  if (extended) {
-    try {
-      return decodeURIComponent(extended[1].trim())
-    } catch {
-      throw new BadRequest(`multipart ${name}* is not valid percent-encoding`)
-    }
-  }
-  const quoted = new RegExp(`;\\s*${name}="((?:[^"\\\\]|\\\\.)*)"`).exec(header)
-  if (quoted) return quoted[1].replace(/\\(.)/g, '$1')
-  return new RegExp(`;\\s*${name}=([^;\\s]+)`).exec(header)?.[1]
-}
-
-function partHeaders(text: string): Record<string, string> {
-  const headers: Record<string, string> = {}
-  for (const line of text.split('\r\n')) {
-    const colon = line.indexOf(':')
-    if (colon <= 0) throw new BadRequest(`multipart part header "${line}" is malformed`)
-    headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim()
-  }
-  return headers
-}
-
-/** Parses a multipart/form-data body: text parts into `fields`, parts with a file name into `files`. Throws BadRequest. */
-export function parseMultipart(body: Buffer, contentType: string): MultipartForm {
-  const delimiter = Buffer.from(`--${boundaryOf(contentType)}`)
-  const form: MultipartForm = { fields: {}, files: [] }
-  let at = body.indexOf(delimiter)
-  if (at < 0) throw new BadRequest('multipart body has no boundary line')
-  for (;;) {
-    at += delimiter.length
-    if (body.subarray(at, at + 2).toString() === '--') return form
-    if (body.subarray(at, at + 2).toString() !== '\r\n') throw new BadRequest('multipart boundary line is malformed')
-    const headEnd = body.indexOf('\r\n\r\n', at + 2)
-    if (headEnd < 0) throw new BadRequest('multipart part has no end of headers')
-    const next = body.indexOf(Buffer.concat([Buffer.from('\r\n'), delimiter]), headEnd + 4)
-    if (next < 0) throw new BadRequest('multipart body ends inside a part')
-    const headers = partHeaders(body.subarray(at + 2, headEnd).toString('utf8'))
-    const disposition = headers['content-disposition'] ?? ''
-    const field = dispositionParam(disposition, 'name')
-    if (!/^form-data\b/i.test(disposition) || field === undefined) throw new BadRequest('multipart part has no form-data name')
-    const content = body.subarray(headEnd + 4, next)
-    const fileName = dispositionParam(disposition, 'filename')
-    if (fileName === undefined) form.fields[field] = content.toString('utf8')
-    else form.files.push({ field, name: fileName, type: headers['content-type'] ?? 'application/octet-stream', bytes: Buffer.from(content) })
-    at = next + 2
   }
 }
