@@ -16,11 +16,11 @@ import { routes as carUsers } from './carUsers'
 import { routes as account } from './account'
 import { routes as identity } from './identity'
 import { routes as invoices } from './invoices'
-import { routes as message } from './message'
+import { routes as smsCode } from './smsCode'
 import { routes as messages } from './messages'
 import { routes as news } from './news'
 
-const table = buildTable([...accountSettings, ...carUsers, ...account, ...identity, ...invoices, ...message, ...messages, ...news])
+const table = buildTable([...accountSettings, ...carUsers, ...account, ...identity, ...invoices, ...smsCode, ...messages, ...news])
 
 async function call(method: 'GET' | 'POST', path: string, body: unknown = {}) {
   const answer = await dispatch(

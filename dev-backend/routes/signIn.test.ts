@@ -7,9 +7,9 @@ import { LOCK_MS } from '../data/signInTries'
 import { isMobileNumber } from '../../src/common/signInRules'
 import { mobileNumber } from '../phoneNumbers'
 import { routes as carUsers } from './carUsers'
-import { routes as message } from './message'
+import { routes as smsCode } from './smsCode'
 
-const table = buildTable([...carUsers, ...message])
+const table = buildTable([...carUsers, ...smsCode])
 let lines: string[] = []
 
 async function post(path: string, body: unknown = {}) {
