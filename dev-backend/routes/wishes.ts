@@ -4,7 +4,7 @@
 // /carApp/deleteLike/{likeId}, and the cars of one wish, /carApp/getSingleList/{page}/{size}/{likeId}. The cars of
 // all of a dealer's wishes are the category list /carApp/getLikeAllList (routes/carLists.ts).
 
-import { BAD_REQUEST, fail, NOT_FOUND, ok, type ApiBody, type Route } from '../api'
+import { fail, NOT_FOUND, ok, wrongRequest, type ApiBody, type Route, type RouteRequest } from '../api'
 import { visitsOf } from '../data/carDetails'
 import { carById, type Car } from '../data/cars'
 import { dealerById, type Dealer } from '../data/dealers'
@@ -32,10 +32,10 @@ const WISH_FIELD_TYPES = Object.fromEntries(WISH_FIELDS.map((name) => [name, 'te
 
 const wishForm = { contentType: 'form' as const, required: [...WISH_FIELDS], types: WISH_FIELD_TYPES }
 
-/** The wish's fields, or the refusal of a sale type the editor does not offer. */
-function checkedWish(fields: Record<string, unknown>, save: (wish: WishFields) => void): ApiBody {
+/** Saves the wish's fields, unless they name a sale type the editor does not offer. */
+function checkedWish({ fields, log }: RouteRequest, save: (wish: WishFields) => void): ApiBody {
   const wish = wishFieldsOf(fields)
-  if (!isWishSession(wish.querySession)) return fail(BAD_REQUEST, '场次类型不正确')
+  if (!isWishSession(wish.querySession)) return wrongRequest(log, `querySession ${JSON.stringify(wish.querySession)} is no sale type`)
   save(wish)
   return ok()
 }
@@ -52,16 +52,14 @@ export const routes: Route[] = [
     path: '/carApp/addMyLike',
     args: ['userId'],
     ...wishForm,
-    handle: ({ args, fields }) =>
-      forDealer(args.userId, (dealer) => checkedWish(fields, (wish) => addWish(dealer.id, wish))),
+    handle: (req) => forDealer(req.args.userId, (dealer) => checkedWish(req, (wish) => addWish(dealer.id, wish))),
   },
   {
     method: 'GET',
     path: '/carApp/updateMyLike',
     args: ['likeId'],
     ...wishForm,
-    handle: ({ args, fields }) =>
-      forWish(args.likeId, (wish) => checkedWish(fields, (checked) => void (wish.fields = checked))),
+    handle: (req) => forWish(req.args.likeId, (wish) => checkedWish(req, (checked) => void (wish.fields = checked))),
   },
   {
     method: 'GET',
