@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { BadRequest, ok, parseMultipart, type Route, type RouteRequest } from './api'
+import { ok, type Route, type RouteRequest } from './api'
+import { parseMultipart } from './multipart'
 import { startServer, type RunningServer } from './server'
 
 const seen: Array<Omit<RouteRequest, 'log'>> = []
@@ -19,6 +20,7 @@ const routes: Route[] = [
   { method: 'POST', path: '/carUsers/loginPhone', required: ['phone', 'password'], handle: record },
   { method: 'POST', path: '/carApp/getOfferListByType', contentType: 'form', required: ['type'], handle: record },
   { method: 'UPLOAD', path: '/carApp/sign', args: ['contractId'], handle: record },
+  { method: 'GET', path: '/carApp/bid', contentType: 'form', types: { biddingPrice: 'integer', way: 'integer' }, refusals: { biddingPrice: '请输入出价金额' }, handle: record },
   { method: 'GET', path: '/carApp/explode', handle: () => { throw new Error('boom') } },
 ]
 
@@ -63,12 +65,12 @@ describe('shape check', () => {
     ['an upload that is not multipart', '/carApp/sign/7', { method: 'POST', headers: json, body: '{}' }, 'expects multipart/form-data'],
     ['an upload without the image part', '/carApp/sign/7', { method: 'POST', body: upload({ other: 'x' }) }, 'no file part "image"'],
     ['a file under another name', '/carApp/sign/7', { method: 'POST', body: upload({}, { field: 'photo', name: 'a.png', bytes: 'x' }) }, 'no file part "image"'],
-  ] as Array<[string, string, RequestInit, string]>)('refuses %s with 40000 and a log line', async (_, path, init, reason) => {
+  ] as Array<[string, string, RequestInit, string]>)('refuses %s with 40000, the dealer\'s words and the detail in the log', async (_, path, init, reason) => {
     const before = seen.length
     const answer = await api(path, init)
     const body = (await answer.json()) as { code: number; message: string; data: unknown }
     expect(answer.status).toBe(400)
-    expect(body).toEqual({ code: 40000, message: expect.stringContaining(reason), data: null })
+    expect(body).toEqual({ code: 40000, message: '参数错误', data: null })
     expect(seen.length).toBe(before)
     const method = init.method ?? 'GET'
     expect((await logLines()).at(-1)).toMatch(new RegExp(`^\\[dev-backend\\] bad request: ${method} /app-platform/.*: .*${reason.replace(/[()*]/g, '\\$&')}`))
@@ -97,11 +99,11 @@ describe('shape check', () => {
   it('answers an unknown operation with 40400 and a handler that throws with 50000, and keeps serving', async () => {
     const unknown = await api('/carApp/noSuchThing/1', { headers: json })
     expect(unknown.status).toBe(404)
-    expect(await unknown.json()).toMatchObject({ code: 40400, data: null })
+    expect(await unknown.json()).toEqual({ code: 40400, message: '请求的功能不存在', data: null })
     expect((await logLines()).at(-1)).toBe('[dev-backend] unknown operation: GET /app-platform/carApp/noSuchThing/1')
     const thrown = await api('/carApp/explode', { headers: json })
     expect(thrown.status).toBe(500)
-    expect(await thrown.json()).toEqual({ code: 50000, message: 'boom', data: null })
+    expect(await thrown.json()).toEqual({ code: 50000, message: '服务器繁忙，请稍后再试', data: null })
     expect((await logLines()).at(-1)).toBe('[dev-backend] handler failed: GET /app-platform/carApp/explode: boom')
     expect((await api('/carApp/goBidding?way=1&userId=1', { headers: form })).status).toBe(200)
   })
@@ -127,7 +129,16 @@ describe('value types', () => {
   ])('refuses %s', async (_, path, fields, reason) => {
     const answer = path === '/carApp/typed' ? await typed(fields) : await post(path, fields)
     expect(answer.status).toBe(400)
-    expect(await answer.json()).toMatchObject({ code: 40000, message: reason })
+    expect(await answer.json()).toMatchObject({ code: 40000, message: '参数错误' })
+    expect((await logLines()).at(-1)).toContain(reason)
+  })
+
+  it('answers a refused value in the route\'s words where it has them, and the detail goes to the log', async () => {
+    for (const [body, words] of [['biddingPrice=', '请输入出价金额'], ['biddingPrice=12.5', '请输入出价金额'], ['biddingPrice=100&way=x', '参数错误']]) {
+      const answer = await api(`/carApp/bid?${body}`, { headers: form })
+      expect(await answer.json()).toEqual({ code: 40000, message: words, data: null })
+    }
+    expect((await logLines()).at(-3)).toBe('[dev-backend] bad request: GET /app-platform/carApp/bid: field "biddingPrice" must be a decimal integer, got ""')
   })
 
   it('lets through integers as digits or JSON numbers, text ids, declared "any" fields and negative declared integers', async () => {
@@ -147,7 +158,7 @@ describe('parseMultipart', () => {
   const type = 'multipart/form-data; boundary=XyZ'
   const crlf = (lines: string[]) => Buffer.from(lines.join('\r\n'))
 
-  it('reads text parts, file parts with binary content, quoted and extended file names', () => {
+  it('reads text parts, file parts with binary content, quoted and extended file names', async () => {
     const binary = Buffer.from([0, 13, 10, 45, 45, 255])
     const body = Buffer.concat([
       crlf(['preamble', '--XyZ', 'Content-Disposition: form-data; name="a"', '', 'one', '--XyZ',
@@ -155,13 +166,19 @@ describe('parseMultipart', () => {
       binary,
       crlf(['', '--XyZ', "Content-Disposition: form-data; name=\"doc\"; filename=\"ignored\"; filename*=UTF-8''%E5%90%88.pdf", '', 'pdf', '--XyZ--', '']),
     ])
-    const form = parseMultipart(body, type)
+    const form = await parseMultipart(body, type)
     expect(form.fields).toEqual({ a: 'one' })
     expect(form.files.map(({ field, name, type: t }) => ({ field, name, type: t }))).toEqual([
       { field: 'image', name: 'x "1".png', type: 'image/png' },
-      { field: 'doc', name: '合.pdf', type: 'application/octet-stream' },
+      { field: 'doc', name: '合.pdf', type: 'text/plain' },
     ])
     expect(form.files[0].bytes.equals(binary)).toBe(true)
+  })
+
+  it('keeps a part named "__proto__" as a field like any other', async () => {
+    const form = await parseMultipart(crlf(['--XyZ', 'Content-Disposition: form-data; name="__proto__"', '', 'v', '--XyZ--', '']), type)
+    expect(Object.entries(form.fields)).toEqual([['__proto__', 'v']])
+    expect(Object.getPrototypeOf(form.fields)).toBe(Object.prototype)
   })
 
   it.each([
@@ -171,7 +188,7 @@ describe('parseMultipart', () => {
     ['a part without headers end', type, '--XyZ\r\nContent-Disposition: form-data; name="a"'],
     ['a part without a name', type, '--XyZ\r\nContent-Disposition: form-data\r\n\r\nv\r\n--XyZ--'],
     ['a malformed header line', type, '--XyZ\r\nno colon here\r\n\r\nv\r\n--XyZ--'],
-  ])('refuses %s', (_, contentType, body) => {
-    expect(() => parseMultipart(Buffer.from(body), contentType)).toThrow(BadRequest)
+  ])('refuses %s', async (_, contentType, body) => {
+    await expect(parseMultipart(Buffer.from(body), contentType)).rejects.toThrow(/multipart/)
   })
 })

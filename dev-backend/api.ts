@@ -2,7 +2,10 @@
 //
 // A route file in routes/ exports `routes: Route[]`. The server matches `/app-platform/<resource>/<operation>/<args…>`
 // (and `/__test/<name>/<args…>` for test-only routes) to a route by its `path`, checks the request against the route's
-// declared shape, and hands the parsed request to `handle`.
+// declared shape, and hands the parsed request to `handle`. A refused request is answered in the dealer's words (the
+// route's `refusals`, else WRONG_REQUEST); what exactly was wrong goes to the log.
+
+import { parseMultipart } from './multipart'
 
 export type Method = 'GET' | 'POST' | 'UPLOAD'
 
@@ -23,6 +26,8 @@ export interface Route {
    * 'integer', and any other required field a 'scalar'.
    */
   types?: Record<string, ValueType>
+  /** The dealer's words when the shape check refuses the value of this field or path argument (say, an empty bid). */
+  refusals?: Record<string, string>
   handle(req: RouteRequest): ApiBody | Promise<ApiBody>
 }
 
@@ -59,8 +64,19 @@ export const FORBIDDEN = 40300
 export const NOT_FOUND = 40400
 export const SERVER_ERROR = 50000
 
+/** The answers to a request the shape check refuses, to an unknown operation and to a handler that fails. */
+export const WRONG_REQUEST = '参数错误'
+export const UNKNOWN_OPERATION = '请求的功能不存在'
+export const SERVER_TROUBLE = '服务器繁忙，请稍后再试'
+
 export const ok = (data: unknown = {}, message = '成功'): ApiBody => ({ code: OK, message, data })
 export const fail = (code: number, message: string): ApiBody => ({ code, message, data: null })
+
+/** A handler's refusal of a request the app would not send: the dealer reads WRONG_REQUEST, the log what was wrong. */
+export function wrongRequest(log: (line: string) => void, detail: string): ApiBody {
+  log(`wrong request: ${detail}`)
+  return fail(BAD_REQUEST, WRONG_REQUEST)
+}
 
 /** One page of a list as the app reads it (`data.rows`, `data.total`); page numbers start at 1. */
 export function pageOf<T>(list: readonly T[], page: number | string, size: number | string): { rows: T[]; total: number } {
@@ -69,8 +85,12 @@ export function pageOf<T>(list: readonly T[], page: number | string, size: numbe
   return { rows: list.slice((p - 1) * s, p * s), total: list.length }
 }
 
-/** A request the shape check refused; its message says what was wrong. */
-export class BadRequest extends Error {}
+/** A request the shape check refused; its message says what was wrong, `field` which value (if one) was. */
+export class BadRequest extends Error {
+  constructor(message: string, readonly field?: string) {
+    super(message)
+  }
+}
 
 // ---------------------------------------------------------------------------------------------------------------------
 // Route table
@@ -163,8 +183,8 @@ function readArgs(route: Route, segments: string[]): Record<string, string> {
   const args: Record<string, string> = {}
   names.forEach((name, i) => {
     const value = decodeSegment(segments[i])
-    if (value === '') throw new BadRequest(`path argument "${name}" is empty`)
-    checkType(`path argument "${name}"`, typeOf(route, name, 'arg'), value)
+    if (value === '') throw new BadRequest(`path argument "${name}" is empty`, name)
+    checkType(`path argument "${name}"`, name, typeOf(route, name, 'arg'), value)
     args[name] = value
   })
   return args
@@ -178,7 +198,7 @@ const DECIMAL_INTEGER = /^(0|-?[1-9]\d*)$/
 const TEXT_IDS = new Set(['registrationId'])
 
 function typeOf(route: Route, name: string, where: 'arg' | 'field'): ValueType {
-  const declared = route.types?.[name]
+  const declared = route.types && Object.hasOwn(route.types, name) ? route.types[name] : undefined
   if (declared) return declared
   if (name === 'id' || (/^[a-z]\w*Id$/.test(name) && !TEXT_IDS.has(name))) return 'integer'
   if (where === 'arg') return name === 'page' || name === 'size' ? 'integer' : 'text'
@@ -202,18 +222,19 @@ function shown(value: unknown): string {
   return value === null ? 'null' : Array.isArray(value) ? 'a list' : typeof value === 'object' ? 'an object' : String(value)
 }
 
-function checkType(what: string, type: ValueType, value: unknown): void {
-  if (!fits(type, value)) throw new BadRequest(`${what} must be ${TYPE_NAMES[type]}, got ${shown(value)}`)
+function checkType(what: string, name: string, type: ValueType, value: unknown): void {
+  if (!fits(type, value)) throw new BadRequest(`${what} must be ${TYPE_NAMES[type]}, got ${shown(value)}`, name)
 }
 
 function checkFieldTypes(route: Route, fields: Record<string, unknown>): void {
-  for (const [name, value] of Object.entries(fields)) checkType(`field "${name}"`, typeOf(route, name, 'field'), value)
+  for (const [name, value] of Object.entries(fields)) checkType(`field "${name}"`, name, typeOf(route, name, 'field'), value)
 }
 
+/** Query or form fields, a repeated name joined with ","; every name an own key, whatever it is ("__proto__" too). */
 function queryFields(params: URLSearchParams): Record<string, string> {
-  const fields: Record<string, string> = {}
-  for (const [key, value] of params) fields[key] = key in fields ? `${fields[key]},${value}` : value
-  return fields
+  const fields = new Map<string, string>()
+  for (const [key, value] of params) fields.set(key, fields.has(key) ? `${fields.get(key)},${value}` : value)
+  return Object.fromEntries(fields)
 }
 
 function jsonFields(body: Buffer): Record<string, unknown> {
@@ -239,25 +260,33 @@ function checkContentType(route: Route, call: IncomingCall): void {
   }
 }
 
-/** Checks a call against its route and reads its arguments, fields and file. Throws BadRequest. */
-export function readRequest(route: Route, call: IncomingCall, segments: string[]): Omit<RouteRequest, 'log'> {
+/** Checks a call against its route and reads its arguments, fields and file. Rejects with BadRequest. */
+export async function readRequest(route: Route, call: IncomingCall, segments: string[]): Promise<Omit<RouteRequest, 'log'>> {
   checkContentType(route, call)
   const args = readArgs(route, segments)
   let fields: Record<string, unknown>
   let file: UploadedFile | undefined
   if (route.method === 'GET') fields = queryFields(call.query)
   else if (route.method === 'UPLOAD') {
-    const form = parseMultipart(call.body, call.contentType ?? '')
+    const form = await parseMultipart(call.body, call.contentType ?? '').catch((error: Error) => {
+      throw new BadRequest(error.message)
+    })
     const image = form.files.find((part) => part.field === 'image')
     if (!image) throw new BadRequest('multipart body has no file part "image"')
     fields = form.fields
     file = { name: image.name, type: image.type, bytes: image.bytes }
   } else if (route.contentType === 'form') fields = queryFields(new URLSearchParams(call.body.toString('utf8')))
   else fields = jsonFields(call.body)
-  const missing = (route.required ?? []).filter((name) => !(name in fields))
-  if (missing.length) throw new BadRequest(`missing required field(s) ${missing.map((name) => `"${name}"`).join(', ')}`)
+  const missing = (route.required ?? []).filter((name) => !Object.hasOwn(fields, name))
+  if (missing.length) throw new BadRequest(`missing required field(s) ${missing.map((name) => `"${name}"`).join(', ')}`, missing[0])
   checkFieldTypes(route, fields)
   return { args, fields, file }
+}
+
+/** The dealer's words for a refused request: the route's for the refused value, else WRONG_REQUEST. */
+function refusalText(route: Route | undefined, field: string | undefined): string {
+  const words = route?.refusals
+  return words && field !== undefined && Object.hasOwn(words, field) ? words[field] : WRONG_REQUEST
 }
 
 function isApiBody(value: unknown): value is ApiBody {
@@ -266,7 +295,7 @@ function isApiBody(value: unknown): value is ApiBody {
 
 /**
  * Answers one call: 404 for an unknown operation, 400 for a request of the wrong shape, 500 when the handler throws,
- * else 200 with the handler's body. Every refusal writes a log line.
+ * else 200 with the handler's body. Every refusal writes a log line that says what was wrong.
  */
 export async function dispatch(table: RouteTable, call: IncomingCall, log: (line: string) => void): Promise<Answer> {
   const where = `${call.method} ${call.pathname}`
@@ -274,18 +303,19 @@ export async function dispatch(table: RouteTable, call: IncomingCall, log: (line
   const candidates = split && table.byPath.get(split.key)
   if (!split || !candidates) {
     log(`[dev-backend] unknown operation: ${where}`)
-    return { status: 404, body: fail(NOT_FOUND, `unknown operation ${call.pathname}`) }
+    return { status: 404, body: fail(NOT_FOUND, UNKNOWN_OPERATION) }
   }
   let request: Omit<RouteRequest, 'log'>
-  let route: Route
+  let picked: Route | undefined
   try {
-    route = pickRoute(candidates, call)
-    request = readRequest(route, call, split.segments)
+    picked = pickRoute(candidates, call)
+    request = await readRequest(picked, call, split.segments)
   } catch (error) {
     if (!(error instanceof BadRequest)) throw error
     log(`[dev-backend] bad request: ${where}: ${error.message}`)
-    return { status: 400, body: fail(BAD_REQUEST, error.message) }
+    return { status: 400, body: fail(BAD_REQUEST, refusalText(picked, error.field)) }
   }
+  const route = picked
   try {
     const body = await route.handle({ ...request, log: (line) => log(`[dev-backend] ${split.key}: ${line}`) })
     if (!isApiBody(body)) throw new Error('handler returned no apiResponse')
@@ -293,71 +323,6 @@ export async function dispatch(table: RouteTable, call: IncomingCall, log: (line
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error)
     log(`[dev-backend] handler failed: ${where}: ${message}`)
-    return { status: 500, body: fail(SERVER_ERROR, message) }
-  }
-}
-
-// ---------------------------------------------------------------------------------------------------------------------
-// multipart/form-data
-
-export interface MultipartForm {
-  fields: Record<string, string>
-  files: Array<UploadedFile & { field: string }>
-}
-
-function boundaryOf(contentType: string): string {
-  const match = /;\s*boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType)
-  const boundary = match?.[1] ?? match?.[2]
-  if (!boundary || boundary.length > 200) throw new BadRequest('multipart Content-Type has no boundary')
-  return boundary
-}
-
-function dispositionParam(header: string, name: string): string | undefined {
-  const extended = new RegExp(`;\\s*${name}\\*=(?:UTF-8|utf-8)''([^;]+)`).exec(header)
-  if (extended) {
-    try {
-      return decodeURIComponent(extended[1].trim())
-    } catch {
-      throw new BadRequest(`multipart ${name}* is not valid percent-encoding`)
-    }
-  }
-  const quoted = new RegExp(`;\\s*${name}="((?:[^"\\\\]|\\\\.)*)"`).exec(header)
-  if (quoted) return quoted[1].replace(/\\(.)/g, '$1')
-  return new RegExp(`;\\s*${name}=([^;\\s]+)`).exec(header)?.[1]
-}
-
-function partHeaders(text: string): Record<string, string> {
-  const headers: Record<string, string> = {}
-  for (const line of text.split('\r\n')) {
-    const colon = line.indexOf(':')
-    if (colon <= 0) throw new BadRequest(`multipart part header "${line}" is malformed`)
-    headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim()
-  }
-  return headers
-}
-
-/** Parses a multipart/form-data body: text parts into `fields`, parts with a file name into `files`. Throws BadRequest. */
-export function parseMultipart(body: Buffer, contentType: string): MultipartForm {
-  const delimiter = Buffer.from(`--${boundaryOf(contentType)}`)
-  const form: MultipartForm = { fields: {}, files: [] }
-  let at = body.indexOf(delimiter)
-  if (at < 0) throw new BadRequest('multipart body has no boundary line')
-  for (;;) {
-    at += delimiter.length
-    if (body.subarray(at, at + 2).toString() === '--') return form
-    if (body.subarray(at, at + 2).toString() !== '\r\n') throw new BadRequest('multipart boundary line is malformed')
-    const headEnd = body.indexOf('\r\n\r\n', at + 2)
-    if (headEnd < 0) throw new BadRequest('multipart part has no end of headers')
-    const next = body.indexOf(Buffer.concat([Buffer.from('\r\n'), delimiter]), headEnd + 4)
-    if (next < 0) throw new BadRequest('multipart body ends inside a part')
-    const headers = partHeaders(body.subarray(at + 2, headEnd).toString('utf8'))
-    const disposition = headers['content-disposition'] ?? ''
-    const field = dispositionParam(disposition, 'name')
-    if (!/^form-data\b/i.test(disposition) || field === undefined) throw new BadRequest('multipart part has no form-data name')
-    const content = body.subarray(headEnd + 4, next)
-    const fileName = dispositionParam(disposition, 'filename')
-    if (fileName === undefined) form.fields[field] = content.toString('utf8')
-    else form.files.push({ field, name: fileName, type: headers['content-type'] ?? 'application/octet-stream', bytes: Buffer.from(content) })
-    at = next + 2
+    return { status: 500, body: fail(SERVER_ERROR, SERVER_TROUBLE) }
   }
 }

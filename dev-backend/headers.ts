@@ -58,10 +58,10 @@ export function pagePolicy(origins: readonly string[] = []): string {
 export const TEXT_PAGE_POLICY = `default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'`
 
 /** Types of stored files by extension; a file of any other extension is only offered for download. */
-const STORED_TYPES: Readonly<Record<string, string>> = {
+const STORED_TYPES: ReadonlyMap<string, string> = new Map(Object.entries({
   jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', gif: 'image/gif', webp: 'image/webp', bmp: 'image/bmp',
   mp4: 'video/mp4', webm: 'video/webm', mov: 'video/quicktime', ogg: 'video/ogg', pdf: 'application/pdf',
-}
+}))
 
 /** Report files are shown in a frame of the app's own page (the record-query report viewer). */
 const FRAMED_TYPES = new Set(['application/pdf'])
@@ -71,7 +71,7 @@ const FRAMED_TYPES = new Set(['application/pdf'])
  * file may be framed by a page of the same origin, and by no other.
  */
 export function storedFileHeaders(name: string): Record<string, string> {
-  const type = STORED_TYPES[/\.([a-z0-9]+)$/i.exec(name)?.[1]?.toLowerCase() ?? '']
+  const type = STORED_TYPES.get(/\.([a-z0-9]+)$/i.exec(name)?.[1]?.toLowerCase() ?? '')
   if (!type) return { 'Content-Type': 'application/octet-stream', 'Content-Disposition': 'attachment' }
   if (!FRAMED_TYPES.has(type)) return { 'Content-Type': type }
   return { 'Content-Type': type, 'X-Frame-Options': 'SAMEORIGIN', 'Content-Security-Policy': "frame-ancestors 'self'" }

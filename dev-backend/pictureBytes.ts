@@ -1,7 +1,7 @@
 // What an uploaded picture is, told by its first bytes and never by the name or type its sender gave it, and the
 // refusal of anything that is no picture of an allowed kind or is over the size limit.
 
-import { PICTURE_MAX_BYTES, pictureKindOf, type PictureKind } from '../src/platform/pictureCheck'
+import { PICTURE_MAX_BYTES, pictureKindOf, type PictureKind } from '../src/shared/pictureSignatures'
 
 export type { PictureKind }
 
@@ -13,7 +13,6 @@ export const PICTURE_KINDS: Readonly<Record<PictureKind, { ext: string; type: st
   webp: { ext: 'webp', type: 'image/webp' },
 }
 
-export const MAX_PICTURE_BYTES = PICTURE_MAX_BYTES
 export const NOT_A_PICTURE = '请上传图片'
 export const PICTURE_TOO_LARGE = '图片不能超过10M'
 
@@ -21,6 +20,6 @@ export const PICTURE_TOO_LARGE = '图片不能超过10M'
 export function checkPicture(bytes: Buffer | undefined, allowed: readonly PictureKind[] = ['png', 'jpeg', 'gif', 'webp']): { kind: PictureKind } | { refusal: string } {
   const kind = bytes ? pictureKindOf(bytes) : null
   if (!bytes || !kind || !allowed.includes(kind)) return { refusal: NOT_A_PICTURE }
-  if (bytes.length > MAX_PICTURE_BYTES) return { refusal: PICTURE_TOO_LARGE }
+  if (bytes.length > PICTURE_MAX_BYTES) return { refusal: PICTURE_TOO_LARGE }
   return { kind }
 }

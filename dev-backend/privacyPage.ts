@@ -1,8 +1,10 @@
 // The privacy terms as a page of their own, served at /privacy: the consent dialog links there, so a dealer can
 // read them before choosing. Drawn from the same text as the app's privacy page; every text is escaped.
 
-import { privacyTerms } from '../src/common/legalTexts/privacy'
-import type { Block, Line, Span } from '../src/common/legalTexts/markup'
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { TEXT_PAGE_POLICY } from './headers'
+import { privacyTerms } from '../src/shared/legalTexts/privacy'
+import type { Block, Line, Span } from '../src/shared/legalTexts/markup'
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
 const escape = (text: string): string => text.replace(/[&<>"']/g, (char) => ESCAPES[char])
@@ -43,8 +45,16 @@ table { border-collapse: collapse; width: 100%; } th, td { border: 1px solid #cc
 `
 
 /** The whole page, built once. */
-export const privacyPage: string = `<!doctype html>
+const privacyPage: string = `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>隐私条款</title><style>${STYLE}</style></head>
 <body><main>${privacyTerms.map(block).join('\n')}</main></body></html>
 `
+
+const pageBytes = Buffer.from(privacyPage)
+
+/** Answers GET or HEAD /privacy with the page. */
+export function servePrivacy(req: IncomingMessage, res: ServerResponse): void {
+  res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': pageBytes.length, 'Content-Security-Policy': TEXT_PAGE_POLICY, 'Cache-Control': 'no-cache' })
+  res.end(req.method === 'HEAD' ? undefined : pageBytes)
+}

@@ -9,8 +9,9 @@ import { WebSocket } from 'ws'
 import { ok, type Route } from './api'
 import { appOrigins } from './headers'
 import { readPngHeader } from './images/png'
-import { routes as messageRoutes } from './routes/message'
-import { resolveInside, startServer, type RunningServer } from './server'
+import { routes as smsCodeRoutes } from './routes/smsCode'
+import { startServer, type RunningServer } from './server'
+import { resolveInside } from './staticFiles'
 import { onConnect } from './socketHub'
 import { defineData } from './store'
 import { addSampleFile } from './storedFiles'
@@ -159,7 +160,7 @@ describe('message socket', () => {
 describe('a server started as `npm start` starts it', () => {
   let plain: RunningServer
   beforeAll(async () => {
-    plain = await startServer({ port: 0, distDir: dist, quiet: true, routesDir: 'no-such-routes', routes: [...routes, ...messageRoutes] })
+    plain = await startServer({ port: 0, distDir: dist, quiet: true, routesDir: 'no-such-routes', routes: [...routes, ...smsCodeRoutes] })
   })
   afterAll(() => plain.close())
 

@@ -43,6 +43,19 @@ export function data<T extends Container>(name: string): T {
   return entry.value as T
 }
 
+/** Hands out whole numbers from `first` on, each once: an id of a removed record is never given again. A reset starts
+ * the count afresh, with the records. */
+export function idCounter(name: string, first: number): () => number {
+  const counter = defineData(`${name}Ids`, () => ({ next: first }))
+  return () => counter.next++
+}
+
+/** Removes the items of a live list that `drop` picks, in place. */
+export function removeWhere<T>(list: T[], drop: (item: T) => boolean): void {
+  const kept = list.filter((item) => !drop(item))
+  list.splice(0, list.length, ...kept)
+}
+
 // ---------------------------------------------------------------------------------------------------------------------
 // Clock: sample end times are set relative to the last reset; tests may move the clock forward.
 

@@ -6,7 +6,7 @@
 
 import { randomBytes } from 'node:crypto'
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
-import { readFile, writeFile } from 'node:fs/promises'
+import { readFile, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { BAD_REQUEST, fail, ok, type UploadedFile } from './api'
@@ -90,6 +90,15 @@ export function claimUploads(dealerId: number, names: readonly string[]): void {
   for (const name of names) {
     const upload = uploads.get(name)
     if (upload) upload.owner = dealerId
+  }
+}
+
+/** Removes the uploads a dealer's saves named, files and all. */
+export async function removeUploadsOf(dealerId: number): Promise<void> {
+  const owned = [...uploads].filter(([, upload]) => upload.owner === dealerId).map(([name]) => name)
+  for (const name of owned) {
+    uploads.delete(name)
+    await rm(join(uploadFolder(), name), { force: true })
   }
 }
 

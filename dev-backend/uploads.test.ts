@@ -96,6 +96,19 @@ describe('picture uploads', () => {
     expect((await sign(PICTURE_STARTS.jpeg)).code).toBe(20000)
   })
 
+  it('keep the first signature of a contract: a second one and new party details are refused', async () => {
+    const contract = contracts.find((one) => !one.refusesSigning && one.info.signBuy === null)!
+    const first = Buffer.concat([PICTURE_STARTS.jpeg, Buffer.from('first')])
+    expect((await upload(`uploadContract1/sign/${contract.info.id}`, first, 'sign.jpg', 'image/jpeg')).code).toBe(20000)
+    const signed = { ...contract.info }
+    expect(signed).toMatchObject({ signStatus: 1, signBuy: first.toString('base64') })
+    const again = await upload(`uploadContract1/sign/${contract.info.id}`, PICTURE_STARTS.jpeg, 'sign.jpg', 'image/jpeg')
+    expect([again.code, again.message]).toEqual([40000, '合同已签署，不能修改'])
+    const details = await post(`/carApp/saveBuyInfo/${contract.info.id}`, { userName: '冒名', buyCardType: 1, buyCardId: '330106199001011234' })
+    expect([details.code, details.message]).toEqual([40000, '合同已签署，不能修改'])
+    expect(contract.info).toEqual(signed)
+  })
+
   it('write each upload to a file of its own in the data folder, emptied at start, and keep no bytes in the process', async () => {
     expect(readdirSync(uploadDir)).not.toContain('left-from-before.png')
     const bytes = Buffer.concat([PICTURE_STARTS.png, Buffer.alloc(20 * 1024, 7)])

@@ -54,8 +54,8 @@ test.describe('development backend', () => {
       const response = await fetch('/app-platform/carApp/getInfo/0x1', { headers: { 'Content-Type': 'application/json' } })
       return { status: response.status, body: (await response.json()) as unknown }
     })
-    expect(answer).toEqual({ status: 400, body: { code: 40000, message: expect.stringContaining('must be a decimal integer'), data: null } })
-    expect(await backend.log()).toContainEqual(expect.stringMatching(/^\[dev-backend\] bad request: GET \/app-platform\/carApp\/getInfo\/0x1: /))
+    expect(answer).toEqual({ status: 400, body: { code: 40000, message: '参数错误', data: null } })
+    expect(await backend.log()).toContainEqual(expect.stringMatching(/^\[dev-backend\] bad request: GET \/app-platform\/carApp\/getInfo\/0x1: .*must be a decimal integer/))
   })
 
   test('started as `npm start` starts it, has no test routes and answers no other origin', async ({ page, backend }) => {

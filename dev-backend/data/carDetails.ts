@@ -4,7 +4,7 @@
 
 import { readFileSync } from 'node:fs'
 import { cars, type Car } from './cars'
-import { defineData, hashText, now, seeded } from '../store'
+import { defineData, hashText, now, removeWhere, seeded } from '../store'
 import { addSampleFile } from '../storedFiles'
 import { modelSampleOf } from '../models/sampleCars'
 import { checkInfoFrom, damagePictures, findingsOfReport, HANDMADE_REPORT, INSPECTION_CAR, VIEW_CAPTIONS, type FindingLists } from './inspection'
@@ -278,6 +278,12 @@ export interface Visit {
 }
 
 const visits = defineData('carVisits', (): Visit[] => [])
+
+/** Forgets what a dealer followed and opened. */
+export function forgetFollowsAndVisits(userId: number): void {
+  follows.delete(userId)
+  removeWhere(visits, (visit) => visit.userId === userId)
+}
 
 export function recordVisit(userId: number, carInfoId: number): void {
   visits.push({ userId, carInfoId, time: now() })

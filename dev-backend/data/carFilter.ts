@@ -47,7 +47,7 @@ export function rangeField(value: unknown): number[] {
 }
 
 /** The hall's sale-type codes: 1 "一口价竞拍" (fixed price), 2 "无底价竞拍" (no reserve). */
-const HALL_SESSION_WAYS: Record<number, number> = { 1: 1, 2: 0 }
+const HALL_SESSION_WAYS = new Map<number, number>([[1, 1], [2, 0]])
 
 /** The 14 query fields of /carApp/getListByCondition. */
 export function hallConditions(fields: Record<string, unknown>): CarConditions {
@@ -60,7 +60,7 @@ export function hallConditions(fields: Record<string, unknown>): CarConditions {
     plates: listField(fields.queryPlate),
     age: rangeField(fields.queryCarAge),
     mileage: rangeField(fields.queryMileage),
-    ways: numberList(fields.querySessionList).flatMap((code) => (code in HALL_SESSION_WAYS ? [HALL_SESSION_WAYS[code]] : [])),
+    ways: numberList(fields.querySessionList).flatMap((code) => HALL_SESSION_WAYS.get(code) ?? []),
     classes: listField(fields.queryVehicleLevel),
     emissions: listField(fields.queryEmissionStandard),
     fuels: listField(fields.queryFuel),

@@ -12,7 +12,7 @@ export interface Car {
   id: number
   /** Cover picture, served by the picture generator under /app-platform/image/. */
   leftFront45: string
-  /** 2 = auction running; above 2 = over. */
+  /** SALE_RUNNING = auction running; above it, over (a fixed-price car that was bought: SALE_OVER). */
   type: number
   /** End of the sale, ms since the epoch. */
   endAt: number
@@ -90,6 +90,9 @@ const CITIES: ReadonlyArray<readonly [city: string, province: string, plate: str
   ['成都市', '四川省', '川A'], ['武汉市', '湖北省', '鄂A'], ['郑州市', '河南省', '豫A'], ['北京市', '北京市', '京A'],
   ['长沙市', '湖南省', '湘A'], ['西安市', '陕西省', '陕A'],
 ]
+
+export const SALE_RUNNING = 2
+export const SALE_OVER = 3
 
 const LABELS = ['一手车', '无事故', '原版原漆', '4S店保养', '低里程', '可迁全国', '超值']
 const TRIMS = ['舒适型', '豪华型', '尊贵型', '运动版', '精英版']

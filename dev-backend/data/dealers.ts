@@ -2,7 +2,7 @@
 // `data.info` as it is; the password hashes are kept apart from the records, never in them and never in the clear.
 
 import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto'
-import { defineData } from '../store'
+import { defineData, idCounter } from '../store'
 
 export interface Dealer {
   id: number
@@ -75,6 +75,8 @@ export const dealers = defineData('dealers', (): Dealer[] => [
   dealer({ id: 7, phone: '13800000007', name: '赵磊', city: '宁波市', province: '浙江省', area: '鄞州区', securityFund: 5000, receiveNotice: 2 }),
 ])
 
+const nextDealerId = idCounter('dealer', Math.max(...dealers.map((one) => one.id)) + 1)
+
 /** Password hashes by dealer id (dealer 6 has none). */
 const passwordHashes = defineData('dealerPasswords', () => new Map<number, string>([1, 2, 3, 4, 5].map((id) => [id, sampleHash])))
 
@@ -88,7 +90,7 @@ export function dealerByPhone(phone: string): Dealer | undefined {
 
 /** Opens an account for a number that has none (SMS sign-in): no name, no place of business. */
 export function addDealer(phone: string): Dealer {
-  const created = dealer({ id: Math.max(0, ...dealers.map((one) => one.id)) + 1, phone, city: '', province: '', area: '' })
+  const created = dealer({ id: nextDealerId(), phone, city: '', province: '', area: '' })
   dealers.push(created)
   return created
 }
@@ -115,7 +117,7 @@ export async function checkPassword(target: Dealer, password: string): Promise<b
   return actual.length === expected.length && timingSafeEqual(actual, expected)
 }
 
-/** Closes an account (account deletion); its other records stay with the backend. */
+/** Removes the account and its password; data/closedAccounts.ts removes the rest of its records. */
 export function removeDealer(target: Dealer): void {
   const index = dealers.indexOf(target)
   if (index >= 0) dealers.splice(index, 1)

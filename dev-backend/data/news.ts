@@ -2,7 +2,7 @@
 // of that number is pushed to the dealer's open message sockets as {"message": count}.
 
 import { sendTo } from '../socketHub'
-import { defineData, now } from '../store'
+import { defineData, idCounter, now, removeWhere } from '../store'
 import { dateTime } from './wallet'
 
 export interface News {
@@ -43,6 +43,10 @@ function sample(): News[] {
 
 export const allNews = defineData('news', sample)
 
+const nextNewsId = idCounter('news', Math.max(...allNews.map((one) => one.id)) + 1)
+
+export const removeMessagesOf = (userId: number): void => removeWhere(allNews, (one) => one.userId === userId)
+
 export function unreadCount(userId: number | string): number {
   return allNews.filter((one) => one.userId === Number(userId) && !one.isRead).length
 }
@@ -52,7 +56,7 @@ export const countFrame = (userId: number | string): string => JSON.stringify({ 
 
 /** Adds an unread message for a dealer and pushes the new count to the dealer's sockets. */
 export function addNews(userId: number, title: string, content: string): News {
-  const news: News = { id: Math.max(0, ...allNews.map((one) => one.id)) + 1, userId, title, content, createdAt: now(), isRead: false, type: 2 }
+  const news: News = { id: nextNewsId(), userId, title, content, createdAt: now(), isRead: false, type: 2 }
   allNews.push(news)
   sendTo(String(userId), countFrame(userId))
   return news

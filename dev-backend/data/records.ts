@@ -4,7 +4,7 @@
 // with the sample files.
 
 import { readFileSync } from 'node:fs'
-import { defineData, now } from '../store'
+import { defineData, now, removeWhere } from '../store'
 import { addSampleFile } from '../storedFiles'
 import { timeText } from '../timeText'
 
@@ -97,4 +97,10 @@ export function valuationsOf(userId: number) {
     .filter((query) => query.userId === userId)
     .reverse()
     .map(({ carName, date, kilometer }) => ({ carName, onTime: date, kilometer }))
+}
+
+/** Removes a dealer's record and valuation queries. */
+export function removeQueriesOf(userId: number): void {
+  removeWhere(records.list, (record) => record.userId === userId)
+  removeWhere(valuations, (query) => query.userId === userId)
 }

@@ -2,7 +2,7 @@
 // the membership levels and the membership payment orders. Dealer 1 (a member) has 45 rows under "收入", two cards and
 // a withdrawal card; dealer 5 (not a member) has one card that is not yet the withdrawal card; dealer 4 has no cards.
 
-import { defineData, now } from '../store'
+import { defineData, idCounter, now, removeWhere } from '../store'
 import { timeText } from '../timeText'
 
 /** Filter of the fund details a row belongs to: 1 income, 2 expense, 3 automatic transfer. */
@@ -79,12 +79,17 @@ export const bankCards = defineData('bankCards', (): BankCard[] => [
 /** The withdrawal card of each dealer, by dealer id. */
 export const withdrawalCards = defineData('withdrawalCards', () => new Map<number, number>([[1, 1]]))
 
-let nextCardId = 100
+const nextCardId = idCounter('bankCard', 101)
 export function addBankCard(card: Omit<BankCard, 'id'>): BankCard {
-  nextCardId += 1
-  const created = { id: nextCardId, ...card }
+  const created = { id: nextCardId(), ...card }
   bankCards.push(created)
   return created
+}
+
+/** Removes a dealer's bank cards and withdrawal card. */
+export function removeCardsOf(dealerId: number): void {
+  removeWhere(bankCards, (card) => card.dealerId === dealerId)
+  withdrawalCards.delete(dealerId)
 }
 
 export const vipLevels = defineData('vipLevels', (): VipLevel[] => [

@@ -2,7 +2,7 @@
 // matching with the one car filter. The wish editor numbers its sale types 1 "无底价竞拍", 2 "一口价竞拍" (the hall
 // the other way round); "不限" and empty fields are no condition.
 
-import { defineData } from '../store'
+import { defineData, idCounter, removeWhere } from '../store'
 import type { Car } from './cars'
 import { AGE_TOP, ANY, carsMatching, listField, MILEAGE_TOP, numberList, rangeField, type CarConditions } from './carFilter'
 
@@ -32,12 +32,22 @@ export const wishes = defineData('wishes', (): Wish[] => [
   wish(3, 5, { querySession: '2', queryFuel: '电动' }),
 ])
 
-/** The wish editor's sale-type codes as the cars hold them: 1 no reserve (way 0), 2 fixed price (way 1). */
-const WISH_SESSION_WAYS: Record<string, number> = { '1': 0, '2': 1 }
-const WISH_SESSION_NAMES: Record<string, string> = { '1': '无底价竞拍', '2': '一口价竞拍' }
+const nextWishId = idCounter('wish', Math.max(...wishes.map((one) => one.id)) + 1)
+
+export const removeWishesOf = (userId: number): void => removeWhere(wishes, (one) => one.userId === userId)
+
+/** The wish editor's sale-type codes: 1 no reserve (the cars' way 0), 2 fixed price (way 1). */
+const WISH_SESSIONS = new Map<string, { way: number; name: string }>([
+  ['1', { way: 0, name: '无底价竞拍' }],
+  ['2', { way: 1, name: '一口价竞拍' }],
+])
+
+/** True for a sale type the wish editor sends: one of its codes, or no condition ("" or "不限"). */
+export const isWishSession = (value: string): boolean => value === '' || value === ANY || WISH_SESSIONS.has(value)
 
 export function wishConditions(fields: WishFields): CarConditions {
   const single = (value: string): string[] => listField(value).slice(0, 1)
+  const session = WISH_SESSIONS.get(fields.querySession)
   return {
     keyword: '',
     cities: single(fields.queryCity),
@@ -47,7 +57,7 @@ export function wishConditions(fields: WishFields): CarConditions {
     plates: listField(fields.queryPlate),
     age: rangeField(fields.queryCarAge),
     mileage: rangeField(fields.queryMileage),
-    ways: fields.querySession in WISH_SESSION_WAYS ? [WISH_SESSION_WAYS[fields.querySession]] : [],
+    ways: session ? [session.way] : [],
     classes: listField(fields.queryVehicleLevel),
     emissions: listField(fields.queryEmissionStandard),
     fuels: listField(fields.queryFuel),
@@ -74,7 +84,7 @@ export const wishFieldsOf = (fields: Record<string, unknown>): WishFields =>
   Object.fromEntries(WISH_FIELDS.map((name) => [name, String(fields[name] ?? '')])) as WishFields
 
 export function addWish(userId: number, fields: WishFields): Wish {
-  const added: Wish = { id: Math.max(0, ...wishes.map((one) => one.id)) + 1, userId, fields }
+  const added: Wish = { id: nextWishId(), userId, fields }
   wishes.push(added)
   return added
 }
@@ -106,8 +116,9 @@ function rangeTag(label: string, range: number[], top: number, unit: string): st
 /** The texts that describe a wish's conditions on the wish list, one per chosen value. */
 export function tipsOf(one: Wish): string[] {
   const c = wishConditions(one.fields)
+  const session = WISH_SESSIONS.get(one.fields.querySession)
   const tips = [
-    ...(one.fields.querySession in WISH_SESSION_NAMES ? [WISH_SESSION_NAMES[one.fields.querySession]] : []),
+    ...(session ? [session.name] : []),
     ...c.cities,
     ...c.brands,
     ...c.series,

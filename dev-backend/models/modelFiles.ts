@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url'
 
 export const MODEL_FILES = fileURLToPath(new URL('files', import.meta.url))
 const PREFIXES = ['/3d/', '/3d2/', '/aaa/']
-const TYPES: Record<string, string> = { '.obj': 'text/plain; charset=utf-8', '.fbx': 'application/octet-stream', '.jpg': 'image/jpeg' }
+const TYPES = new Map([['.obj', 'text/plain; charset=utf-8'], ['.fbx', 'application/octet-stream'], ['.jpg', 'image/jpeg']])
 
 /** Answers a request for a model file; false when the path is not one of the model folders. */
 export type ModelFileHandler = (req: IncomingMessage, res: ServerResponse, rawPath: string, log?: (line: string) => void) => Promise<boolean>
@@ -49,7 +49,7 @@ export function modelFileHandler(folder: string = MODEL_FILES): ModelFileHandler
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found')
       return true
     }
-    const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'
+    const type = TYPES.get(extname(file).toLowerCase()) ?? 'application/octet-stream'
     res.writeHead(200, { 'Content-Type': type, 'Content-Length': info.size, 'Cache-Control': 'no-cache' })
     if (req.method === 'HEAD') res.end()
     else createReadStream(real).pipe(res)

@@ -5,15 +5,22 @@ import { advanceClock, resetAll } from '../store'
 import { BOUNDARY, multipartOf, PICTURE_STARTS } from '../testUploads'
 import { dealerById, dealerByPhone } from '../data/dealers'
 import { lastCode } from '../data/smsCodes'
+import { recordVisit, visitsOf } from '../data/carDetails'
+import { addNews, messagesOf } from '../data/news'
+import { addRecord, recordsOf } from '../data/searchRecords'
+import { addBankCard, bankCards } from '../data/wallet'
+import { addWish, wishesOf, wishFieldsOf } from '../data/wishes'
+import { storedFile } from '../storedFiles'
 import { routes as accountSettings } from './accountSettings'
+import { routes as carUsers } from './carUsers'
 import { routes as account } from './account'
 import { routes as identity } from './identity'
 import { routes as invoices } from './invoices'
-import { routes as message } from './message'
+import { routes as smsCode } from './smsCode'
 import { routes as messages } from './messages'
 import { routes as news } from './news'
 
-const table = buildTable([...accountSettings, ...account, ...identity, ...invoices, ...message, ...messages, ...news])
+const table = buildTable([...accountSettings, ...carUsers, ...account, ...identity, ...invoices, ...smsCode, ...messages, ...news])
 
 async function call(method: 'GET' | 'POST', path: string, body: unknown = {}) {
   const answer = await dispatch(
@@ -37,6 +44,7 @@ describe('identity check', () => {
     const form = { name: ' 李明 ', cardId: '32010219900101123x', obverseUrl: await upload('uploadObverseUrl'), reverseUrl: await upload('uploadReverseUrl') }
     expect((await call('POST', '/carApp/toAuth/3', { ...form, reverseUrl: 'never-uploaded.png' })).message).toBe('请上传国徽面')
     expect((await call('POST', '/carApp/toAuth/3', { ...form, cardId: '3201021990010112' })).message).toBe('请上传有效的身份证号')
+    expect((await call('POST', '/carApp/toAuth/3', { ...form, reverseUrl: form.obverseUrl })).message).toBe('人像面与国徽面不能是同一张图片')
     expect(dealerById(3)?.name).toBeNull()
     expect((await call('POST', '/carApp/toAuth/3', form)).code).toBe(20000)
     expect(((await call('GET', '/carApp/getUserInfo/3')).data as { info: { name: string } }).info.name).toBe('李明')
@@ -67,6 +75,34 @@ describe('phone change and account deletion', () => {
     expect((await call('POST', '/carUsers/logoff', { openid: 'openid-000003', phone: '13800000003', code: '000000' === code ? '111111' : '000000' })).message).toBe('验证码错误')
     expect((await call('POST', '/carUsers/logoff', { openid: 'openid-000003', phone: '13800000003', code })).code).toBe(20000)
     expect(dealerByPhone('13800000003')).toBeUndefined()
+  })
+
+  it('gives a later sign-up a new id that reaches nothing of a deleted account', async () => {
+    const signUp = async (phone: string) => {
+      await call('POST', `/message/sendCode/${phone}`)
+      const answer = await call('POST', `/carUsers/loginCode/${phone}`, { code: lastCode(phone)!.code, registrationId: 'r' })
+      return (answer.data as { info: { id: number; openid: string } }).info
+    }
+    const gone = await signUp('13912340041')
+    recordVisit(gone.id, 5)
+    addRecord(gone.id, '深圳')
+    addWish(gone.id, wishFieldsOf({ queryCity: '深圳' }))
+    addBankCard({ dealerId: gone.id, cardId: '110101199003074512', cardNo: '6222021234567890', phone: '13912340041', name: '李明', bank: '工商银行' })
+    addNews(gone.id, '通知', '内容')
+    const side = await upload('uploadObverseUrl')
+    const form = { name: '李明', cardId: '32010219900101123X', obverseUrl: side, reverseUrl: await upload('uploadReverseUrl') }
+    expect((await call('POST', `/carApp/toAuth/${gone.id}`, form)).code).toBe(20000)
+    advanceClock(60_000)
+    await call('POST', '/message/sendCode/13912340041')
+    expect((await call('POST', '/carUsers/logoff', { openid: gone.openid, phone: '13912340041', code: lastCode('13912340041')!.code })).code).toBe(20000)
+
+    const next = await signUp('13912340042')
+    expect(next.id).toBeGreaterThan(gone.id)
+    for (const id of [gone.id, next.id]) {
+      expect([visitsOf(id), recordsOf(id), wishesOf(id), messagesOf(id)]).toEqual([[], [], [], []])
+      expect(bankCards.filter((card) => card.dealerId === id)).toEqual([])
+    }
+    expect(storedFile(side)).toBeUndefined()
   })
 
   it('keeps the push switch at 1 or 2 only', async () => {

@@ -6,12 +6,13 @@
 // send itself, as every SMS of this backend is.
 
 import { BAD_REQUEST, fail, NOT_FOUND, ok, type Route } from '../api'
-import { dealerById, dealerByPhone, removeDealer } from '../data/dealers'
+import { closeAccount } from '../data/closedAccounts'
+import { dealerById, dealerByPhone } from '../data/dealers'
 import { CODE_REFUSALS, sendCodeAnswer } from '../data/smsCodes'
 import { bankCards } from '../data/wallet'
 import { defineData, now } from '../store'
-import { MOBILE_NUMBER } from './message'
-import { CODE_REFUSED, codeRefusal } from './carUsers'
+import { mobileNumber } from '../phoneNumbers'
+import { CODE_REFUSED, codeRefusal, phoneRefusal } from './carUsers'
 
 /** The account each new number was sent a phone-change code for: a code serves only the change it was asked for. */
 const phoneChanges = defineData('phoneChanges', () => new Map<string, number>())
@@ -38,11 +39,12 @@ export const routes: Route[] = [
     handle({ args, log }) {
       const dealer = dealerById(args.userId)
       if (!dealer) return noDealer(args.userId)
-      if (!MOBILE_NUMBER.test(args.phone)) return fail(BAD_REQUEST, '手机号格式不正确')
-      if (dealerByPhone(args.phone)) return numberTaken()
-      const answer = sendCodeAnswer(args.phone, log)
+      const phone = mobileNumber(args.phone)
+      if (!phone) return phoneRefusal()
+      if (dealerByPhone(phone)) return numberTaken()
+      const answer = sendCodeAnswer(phone, log)
       if (answer.code === 20000) {
-        phoneChanges.set(args.phone, dealer.id)
+        phoneChanges.set(phone, dealer.id)
         dealer.codeTime = String(now())
       }
       return answer
@@ -57,12 +59,14 @@ export const routes: Route[] = [
     handle({ args, fields }) {
       const dealer = dealerById(args.userId)
       if (!dealer) return noDealer(args.userId)
-      if (phoneChanges.get(args.phone) !== dealer.id) return fail(CODE_REFUSED, CODE_REFUSALS.none)
-      if (dealerByPhone(args.phone)) return numberTaken()
-      const refusal = codeRefusal(args.phone, fields.code)
+      const phone = mobileNumber(args.phone)
+      if (!phone) return phoneRefusal()
+      if (phoneChanges.get(phone) !== dealer.id) return fail(CODE_REFUSED, CODE_REFUSALS.none)
+      if (dealerByPhone(phone)) return numberTaken()
+      const refusal = codeRefusal(phone, fields.code)
       if (refusal) return refusal
-      phoneChanges.delete(args.phone)
-      dealer.phone = args.phone
+      phoneChanges.delete(phone)
+      dealer.phone = phone
       return ok({})
     },
   },
@@ -71,14 +75,15 @@ export const routes: Route[] = [
     path: '/carUsers/logoff',
     required: ['openid', 'phone', 'code'],
     types: { openid: 'text', phone: 'text', code: 'text' },
-    handle({ fields, log }) {
-      const phone = String(fields.phone)
+    async handle({ fields, log }) {
+      const phone = mobileNumber(fields.phone)
+      if (!phone) return phoneRefusal()
       const dealer = dealerByPhone(phone)
       // One answer for an unknown number and a number of another account, so that it tells no one which numbers exist.
       if (!dealer || dealer.openid !== fields.openid) return fail(BAD_REQUEST, '手机号与当前账号不符')
       const refusal = codeRefusal(phone, fields.code)
       if (refusal) return refusal
-      removeDealer(dealer)
+      await closeAccount(dealer)
       log(`closed account ${dealer.id}`)
       return ok({})
     },

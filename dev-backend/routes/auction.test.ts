@@ -8,13 +8,14 @@ import { resetAll } from '../store'
 import { carAge, carMatches, hallConditions } from '../data/carFilter'
 import { cars } from '../data/cars'
 import { routes as auction, CONDITION_FIELDS } from './auction'
+import { routes as bidding } from './bidding'
 import { routes as carLists } from './carLists'
 import { routes as search } from './search'
 
 let server: RunningServer
 beforeAll(async () => {
   const dir = (name: string) => mkdtempSync(join(tmpdir(), name))
-  server = await startServer({ port: 0, distDir: dir('auction-dist-'), routesDir: dir('no-routes-'), routes: [...carLists, ...auction, ...search], quiet: true })
+  server = await startServer({ port: 0, distDir: dir('auction-dist-'), routesDir: dir('no-routes-'), routes: [...carLists, ...auction, ...search, ...bidding], quiet: true })
 })
 afterAll(() => server.close())
 beforeEach(() => resetAll())
@@ -127,5 +128,18 @@ describe('search records', () => {
     const first = (await get('/carApp/getHotRecord')).data.list
     const second = (await get('/carApp/getHotRecord')).data.list
     expect(first).not.toEqual(second)
+  })
+})
+
+describe('a bought fixed-price car', () => {
+  it('is shown as over in the lists and no longer found among the running sales', async () => {
+    const car = cars.find((one) => one.way === 1 && one.type === 2 && one.haveTime > 3600)!
+    const row = async () => ((await get('/carApp/getListByFixedPrice/1/200')).data.rows as { id: number; type: number }[]).find((one) => one.id === car.id)
+    expect(await row()).toMatchObject({ type: 2 })
+    expect((await hallList({})).rows.map((one) => one.id)).toContain(car.id)
+    const bought = await get('/carApp/goBidding', { way: '1', biddingPrice: String(car.consultPrice ?? car.referencePrice), carInfoId: String(car.id), userId: '5' }, 'application/x-www-form-urlencoded')
+    expect(bought.code).toBe(20000)
+    expect(await row()).toMatchObject({ type: 3 })
+    expect((await hallList({})).rows.map((one) => one.id)).not.toContain(car.id)
   })
 })

@@ -43,6 +43,6 @@ export const routes: Route[] = [
     args: ['page', 'size'],
     contentType: 'form',
     required: CONDITION_FIELDS,
-    handle: ({ args, fields }) => carPage(() => carsMatching(hallConditions(fields)), args),
+    handle: (req) => carPage(() => carsMatching(hallConditions(req.fields)), req),
   },
 ]

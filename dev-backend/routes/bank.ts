@@ -2,6 +2,7 @@
 // the balance the amount of a recorded withdrawal (the money "arrives later").
 
 import { BAD_REQUEST, fail, NOT_FOUND, ok, type Route } from '../api'
+import { mobileNumber, PHONE_REFUSAL } from '../phoneNumbers'
 import { dealerById } from '../data/dealers'
 import { addBankCard, addPriceDetail, bankCards, withdrawalCards, type BankCard } from '../data/wallet'
 
@@ -52,6 +53,9 @@ export const routes: Route[] = [
       if (!dealer) return noDealer(args.userId)
       const card = Object.fromEntries(CARD_FIELDS.map((name) => [name, String(fields[name])])) as Record<(typeof CARD_FIELDS)[number], string>
       if (!CARD_NUMBER.test(card.cardNo)) return fail(BAD_REQUEST, '请输入有效的银行卡号')
+      const phone = mobileNumber(card.phone)
+      if (!phone) return fail(BAD_REQUEST, PHONE_REFUSAL)
+      card.phone = phone
       if (cardsOf(dealer.id).some((held) => held.cardNo === card.cardNo)) return fail(BAD_REQUEST, '该银行卡已绑定')
       const created = addBankCard({ dealerId: dealer.id, ...card })
       // A dealer's first card is the withdrawal card until another one is chosen.

@@ -122,10 +122,18 @@ describe('bids', () => {
     expect(bidsOf(5)).toEqual([expect.objectContaining({ carInfoId: 8, userId: 5, biddingPrice: 20000, way: 0 })])
   })
 
-  it('sells a fixed-price car once at its price', async () => {
+  it('refuses an empty bid in the dealer\'s words', async () => {
+    expect(await bid(8, 5, '')).toMatchObject({ code: 40000, message: '请输入出价金额' })
+    expect(highestBid(8)).toBeUndefined()
+  })
+
+  it('sells a fixed-price car once at its price, after which its sale is over on its page and in the lists', async () => {
     expect((await bid(1, 5, 120000, 1)).code).not.toBe(20000)
+    expect((await call('GET', '/carApp/getInfo/1')).data.info).toMatchObject({ type: 2 })
     expect((await bid(1, 5, 125000, 1)).code).toBe(20000)
-    expect((await bid(1, 1, 125000, 1)).message).toBe('该车已被拍下')
+    expect((await call('GET', '/carApp/getInfo/1')).data.info).toMatchObject({ type: 3 })
+    expect((await bid(1, 1, 125000, 1)).message).toBe('竞拍已结束')
+    expect(bidsOf(1)).toEqual([])
   })
 
   it('refuses a bid on an ended sale and a dealer who has not passed the gates', async () => {

@@ -4,7 +4,7 @@
 // cars, the no-reserve auctions, the adviser's picks, and for a dealer the hot cars, the cars of the dealer's wishes
 // and the followed cars. The auction hall's counts are the totals of these lists.
 
-import { BAD_REQUEST, fail, NOT_FOUND, ok, pageOf, type ApiBody, type Route } from '../api'
+import { fail, NOT_FOUND, ok, pageOf, wrongRequest, type ApiBody, type Route, type RouteRequest } from '../api'
 import { banners } from '../data/banners'
 import { followedBy } from '../data/carDetails'
 import { carHeadOf, cars, specials, type Car } from '../data/cars'
@@ -26,15 +26,15 @@ export function carCardOf(car: Car) {
   }
 }
 
-const FIXED_KINDS: Record<string, (car: Car) => boolean> = {
-  '-1': () => true,
-  '-2': (car) => car.cate === 2,
-  '-3': (car) => car.cate === 3,
-}
+const FIXED_KINDS = new Map<string, (car: Car) => boolean>([
+  ['-1', () => true],
+  ['-2', (car) => car.cate === 2],
+  ['-3', (car) => car.cate === 3],
+])
 
 /** The cars of a list kind, newest first (the sample cars are numbered from the newest); null for no such kind. */
 export function carsOfKind(kind: string): Car[] | null {
-  const fixed = FIXED_KINDS[kind]
+  const fixed = FIXED_KINDS.get(kind)
   if (fixed) return cars.filter(fixed)
   const special = specials.find((one) => String(one.id) === kind)
   return special ? cars.filter((car) => car.specialId === special.id) : null
@@ -58,14 +58,14 @@ export const DEALER_LISTS = {
 }
 
 /** One page of a list as the car cards read it; page and size must be whole numbers from 1. */
-export function carPage(list: () => Car[], args: Record<string, string>): ApiBody {
-  if (!isWholeNumber(args.page) || !isWholeNumber(args.size)) return fail(BAD_REQUEST, 'page and size must be whole numbers from 1')
+export function carPage(list: () => Car[], { args, log }: Pick<RouteRequest, 'args' | 'log'>): ApiBody {
+  if (!isWholeNumber(args.page) || !isWholeNumber(args.size)) return wrongRequest(log, 'page and size must be whole numbers from 1')
   const { rows, total } = pageOf(list(), args.page, args.size)
   return ok({ rows: rows.map(carCardOf), total })
 }
 
 function categoryList(path: string, list: () => Car[]): Route {
-  return { method: 'GET', path, args: ['page', 'size'], handle: ({ args }) => carPage(list, args) }
+  return { method: 'GET', path, args: ['page', 'size'], handle: (req) => carPage(list, req) }
 }
 
 function dealerList(path: string, list: (userId: number) => Car[]): Route {
@@ -73,9 +73,9 @@ function dealerList(path: string, list: (userId: number) => Car[]): Route {
     method: 'GET',
     path,
     args: ['page', 'size', 'userId'],
-    handle({ args }) {
-      const dealer = dealerById(args.userId)
-      return dealer ? carPage(() => list(dealer.id), args) : fail(NOT_FOUND, `用户不存在：${args.userId}`)
+    handle(req) {
+      const dealer = dealerById(req.args.userId)
+      return dealer ? carPage(() => list(dealer.id), req) : fail(NOT_FOUND, `用户不存在：${req.args.userId}`)
     },
   }
 }
@@ -95,9 +95,9 @@ export const routes: Route[] = [
     method: 'POST',
     path: '/carApp/getListByType',
     args: ['page', 'size', 'kind'],
-    handle({ args }) {
-      const list = carsOfKind(args.kind)
-      return list ? carPage(() => list, args) : fail(BAD_REQUEST, `no list of kind ${args.kind}`)
+    handle(req) {
+      const list = carsOfKind(req.args.kind)
+      return list ? carPage(() => list, req) : wrongRequest(req.log, `no list of kind ${req.args.kind}`)
     },
   },
   categoryList('/carApp/getListByFixedPrice', fixedPriceCars),

@@ -1,12 +1,19 @@
 // Sign-in and account operations under /carUsers: password and SMS-code sign-in, password reset and the place of
-// business. Passwords and codes are checked here and never written to the log.
+// business. Passwords and codes are checked here and never written to the log. Numbers are read by the app's number
+// rule (phoneNumbers.ts): a leading 0 names the same account; after a few wrong passwords a number is locked a while
+// (data/signInTries.ts).
 
 import { BAD_REQUEST, fail, ok, type Route } from '../api'
 import { addDealer, checkPassword, dealerByPhone, setPassword } from '../data/dealers'
+import { clearWrongPasswords, countWrongPassword, isLocked, LOCKED_MESSAGE } from '../data/signInTries'
 import { CODE_REFUSALS, useCode } from '../data/smsCodes'
+import { mobileNumber, PHONE_REFUSAL } from '../phoneNumbers'
 
 export const SIGN_IN_REFUSED = 40100
 export const CODE_REFUSED = 40101
+export const SIGN_IN_LOCKED = 42901
+
+export const phoneRefusal = () => fail(BAD_REQUEST, PHONE_REFUSAL)
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 
@@ -27,10 +34,18 @@ export const routes: Route[] = [
     path: '/carUsers/loginPhone',
     required: ['phone', 'password', 'registrationId'],
     types: { phone: 'text', password: 'text', registrationId: 'text', phoneType: 'text' },
-    async handle({ fields }) {
-      const found = dealerByPhone(text(fields.phone))
+    async handle({ fields, log }) {
+      const phone = mobileNumber(fields.phone)
+      if (!phone) return phoneRefusal()
+      if (isLocked(phone)) return fail(SIGN_IN_LOCKED, LOCKED_MESSAGE)
+      const found = dealerByPhone(phone)
       // One answer for an unknown number and a wrong password, so that the answer tells no one which numbers exist.
-      if (!found || !(await checkPassword(found, text(fields.password)))) return fail(SIGN_IN_REFUSED, '账号或密码错误')
+      if (!found || !(await checkPassword(found, text(fields.password)))) {
+        countWrongPassword(phone)
+        if (isLocked(phone)) log(`password sign-in of ${phone} locked after wrong passwords`)
+        return fail(SIGN_IN_REFUSED, '账号或密码错误')
+      }
+      clearWrongPasswords(phone)
       return ok({ info: found })
     },
   },
@@ -41,12 +56,14 @@ export const routes: Route[] = [
     required: ['code', 'registrationId'],
     types: { code: 'text', registrationId: 'text', phoneType: 'text' },
     handle({ args, fields, log }) {
-      const refusal = codeRefusal(args.phone, fields.code)
+      const phone = mobileNumber(args.phone)
+      if (!phone) return phoneRefusal()
+      const refusal = codeRefusal(phone, fields.code)
       if (refusal) return refusal
-      let found = dealerByPhone(args.phone)
+      let found = dealerByPhone(phone)
       if (!found) {
-        found = addDealer(args.phone)
-        log(`opened account ${found.id} for ${args.phone}`)
+        found = addDealer(phone)
+        log(`opened account ${found.id} for ${phone}`)
       }
       return ok({ info: found })
     },
@@ -58,12 +75,14 @@ export const routes: Route[] = [
     required: ['password', 'code', 'registrationId'],
     types: { password: 'text', code: 'text', registrationId: 'text', phoneType: 'text' },
     async handle({ args, fields }) {
-      const found = dealerByPhone(args.phone)
+      const phone = mobileNumber(args.phone)
+      if (!phone) return phoneRefusal()
+      const found = dealerByPhone(phone)
       if (!found) return fail(BAD_REQUEST, '该手机号尚未注册')
       // The password is checked first: a refused password must not use up the code.
       const password = text(fields.password)
       if (!isValidPassword(password)) return fail(BAD_REQUEST, '密码中必须包含字母、数字且长度在8-30位之间！')
-      const refusal = codeRefusal(args.phone, fields.code)
+      const refusal = codeRefusal(phone, fields.code)
       if (refusal) return refusal
       await setPassword(found, password)
       return ok()
@@ -76,7 +95,9 @@ export const routes: Route[] = [
     required: ['province', 'city', 'area'],
     types: { province: 'text', city: 'text', area: 'text' },
     handle({ args, fields }) {
-      const found = dealerByPhone(args.phone)
+      const phone = mobileNumber(args.phone)
+      if (!phone) return phoneRefusal()
+      const found = dealerByPhone(phone)
       if (!found) return fail(BAD_REQUEST, '该手机号尚未注册')
       const place = { province: text(fields.province).trim(), city: text(fields.city).trim(), area: text(fields.area).trim() }
       if (!place.province || !place.city || !place.area) return fail(BAD_REQUEST, '请选择完整的经营地')

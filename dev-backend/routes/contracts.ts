@@ -2,9 +2,9 @@
 // dealer's contracts signed or made within those days, the latest first); /carApp/getContractInfo/{contractId};
 // /carApp/saveBuyInfo/{contractId} (the dealer's party details, checked and kept); and the signature upload
 // /carApp/uploadContract1/sign/{contractId}, which keeps the JPEG as base64 text in `signBuy` and answers the stored
-// contract in `data.info`.
+// contract in `data.info`. A signed contract stays as it was signed: neither its details nor its signature change.
 
-import { BAD_REQUEST, fail, NOT_FOUND, ok, pageOf, type Route } from '../api'
+import { BAD_REQUEST, fail, NOT_FOUND, ok, pageOf, wrongRequest, type Route } from '../api'
 import { contractById, contracts } from '../data/contracts'
 import { dayText, timeText } from '../timeText'
 import { checkPicture, NOT_A_PICTURE } from '../pictureBytes'
@@ -13,6 +13,7 @@ import { now } from '../store'
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/
 const ID_NUMBER = /^(\d{15}|\d{18}|\d{17}[Xx])$/
 const SIGNING_REFUSED = 50010
+export const ALREADY_SIGNED = '合同已签署，不能修改'
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 
@@ -29,10 +30,10 @@ export const routes: Route[] = [
     args: ['page', 'size', 'userId'],
     required: ['start', 'end'],
     types: { start: 'text', end: 'text' },
-    handle({ args, fields }) {
+    handle({ args, fields, log }) {
       const start = text(fields.start)
       const end = text(fields.end)
-      if ((start && !DAY_TEXT.test(start)) || (end && !DAY_TEXT.test(end))) return fail(BAD_REQUEST, 'start and end are YYYY-MM-DD')
+      if ((start && !DAY_TEXT.test(start)) || (end && !DAY_TEXT.test(end))) return wrongRequest(log, 'start and end are YYYY-MM-DD')
       const rows = contracts
         .filter((contract) => contract.dealerId === Number(args.userId))
         .map((contract) => contract.info)
@@ -65,6 +66,7 @@ export const routes: Route[] = [
     handle({ args, fields }) {
       const contract = contractById(args.contractId)
       if (!contract) return fail(NOT_FOUND, '合同不存在')
+      if (contract.info.signStatus === 1) return fail(BAD_REQUEST, ALREADY_SIGNED)
       const userName = text(fields.userName).trim()
       const buyCardType = Number(fields.buyCardType)
       const buyCardId = text(fields.buyCardId)
@@ -80,9 +82,10 @@ export const routes: Route[] = [
     path: '/carApp/uploadContract1',
     args: ['kind', 'contractId'],
     handle({ args, file, log }) {
-      if (args.kind !== 'sign') return fail(NOT_FOUND, `unknown upload ${args.kind}`)
+      if (args.kind !== 'sign') return wrongRequest(log, `unknown upload ${args.kind}`)
       const contract = contractById(args.contractId)
       if (!contract) return fail(NOT_FOUND, '合同不存在')
+      if (contract.info.signStatus === 1) return fail(BAD_REQUEST, ALREADY_SIGNED)
       if (contract.refusesSigning) return fail(SIGNING_REFUSED, '该合同暂不能签署，请联系客服')
       const picture = checkPicture(file?.bytes, ['jpeg'])
       if ('refusal' in picture) {

@@ -4,7 +4,7 @@
 import { BAD_REQUEST, fail, NOT_FOUND, ok, type Route } from '../api'
 import { dealerById } from '../data/dealers'
 import { invoiceApplications, invoiceableDeals, invoiceDeals } from '../data/invoices'
-import { MOBILE_NUMBER } from './message'
+import { mobileNumber, PHONE_REFUSAL } from '../phoneNumbers'
 
 const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/
 const noDealer = (userId: string) => fail(NOT_FOUND, `用户不存在：${userId}`)
@@ -42,9 +42,9 @@ export const routes: Route[] = [
       const deal = invoiceableDeals(dealer.id).find((one) => one.transactionId === Number(fields.transactionId))
       if (!deal) return fail(NOT_FOUND, '该交易不可开票')
       if (deal.carNo !== fields.carNo || Number(fields.totalPrice) !== deal.totalPrice) return fail(BAD_REQUEST, '开票信息与交易不符')
-      const phone = String(fields.phone)
+      const phone = mobileNumber(fields.phone)
       const email = String(fields.email)
-      if (!MOBILE_NUMBER.test(phone)) return fail(BAD_REQUEST, '请输入有效的手机号')
+      if (!phone) return fail(BAD_REQUEST, PHONE_REFUSAL)
       if (!EMAIL.test(email)) return fail(BAD_REQUEST, '请输入有效的电子邮箱')
       invoiceApplications.push({ ...deal, phone, email })
       log(`invoice applied for deal ${deal.transactionId}`)

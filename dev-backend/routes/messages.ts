@@ -3,7 +3,7 @@
 // unread count and the socket frame go down), and /carApp/submitFeedback, whose `type` is the number 1 or the text
 // "1" or "2" and whose `userId` is empty for a dealer who did not sign in.
 
-import { BAD_REQUEST, fail, NOT_FOUND, ok, pageOf, type Route } from '../api'
+import { BAD_REQUEST, fail, NOT_FOUND, ok, pageOf, wrongRequest, type Route } from '../api'
 import { dealerById } from '../data/dealers'
 import { allNews, markRead, messagesOf } from '../data/news'
 import { defineData, now } from '../store'
@@ -50,7 +50,7 @@ export const routes: Route[] = [
     types: { content: 'text', type: 'scalar', userId: 'scalar' },
     handle({ fields, log }) {
       const type = FEEDBACK_TYPES.get(fields.type)
-      if (!type) return fail(BAD_REQUEST, `unknown feedback type ${JSON.stringify(fields.type)}`)
+      if (!type) return wrongRequest(log, `unknown feedback type ${JSON.stringify(fields.type)}`)
       const content = String(fields.content)
       if (!content.trim() || Array.from(content).length > MAX_FEEDBACK) return fail(BAD_REQUEST, '请输入有效的反馈内容！')
       const userId = fields.userId === '' ? null : Number(fields.userId)

@@ -122,3 +122,11 @@ describe('brands and series', () => {
     expect(((await call('GET', `/carApp/getCarSeries?modelName=${encodeURIComponent('安途')}`)).data as { list: [] }).list).toEqual([])
   })
 })
+
+describe('keys from the request', () => {
+  it.each(['__proto__', 'constructor', 'hasOwnProperty', 'toString', '4'])('refuses navIndex %j as an unknown tab, never a 500', async (navIndex) => {
+    const body = new URLSearchParams({ ...EMPTY, navIndex }).toString()
+    const answer = await call('POST', '/carApp/getOfferListByType/1/20/0/1', body, 'application/x-www-form-urlencoded')
+    expect(answer.code).toBe(40000)
+  })
+})

@@ -4,7 +4,7 @@
 // Tab 0 lists the dealer's bids on cars still on sale, the sample bids and those placed through goBidding, split by
 // navIndex: 1 cars of a special sale, 2 other no-reserve cars, 3 other fixed-price cars.
 
-import { BAD_REQUEST, fail, ok, pageOf, type Route } from '../api'
+import { BAD_REQUEST, fail, ok, pageOf, wrongRequest, type Route } from '../api'
 import { bidsOf } from '../data/bids'
 import { carById, carHeadOf, type Car } from '../data/cars'
 import { offers, offersOfCar, type Offer } from '../data/offers'
@@ -19,11 +19,11 @@ const SALE_LENGTH = 3 * DAY
 
 const isOnSale = (car: Car): boolean => car.type === 2 && car.haveTime > 0
 
-const NAV_KINDS: Record<string, (car: Car) => boolean> = {
-  '1': (car) => car.specialId !== null,
-  '2': (car) => car.specialId === null && car.way === 0,
-  '3': (car) => car.specialId === null && car.way === 1,
-}
+const NAV_KINDS = new Map<string, (car: Car) => boolean>([
+  ['1', (car) => car.specialId !== null],
+  ['2', (car) => car.specialId === null && car.way === 0],
+  ['3', (car) => car.specialId === null && car.way === 1],
+])
 
 interface Row {
   offer: Offer
@@ -109,13 +109,13 @@ export const routes: Route[] = [
     args: ['page', 'size', 'tab', 'userId'],
     contentType: 'form',
     required: FILTER_FIELDS,
-    handle({ args, fields }) {
+    handle({ args, fields, log }) {
       const { page, size, tab, userId } = args
       if (![page, size, tab, userId].every(isWholeNumber) || Number(page) < 1 || Number(size) < 1 || Number(tab) > 8) {
-        return fail(BAD_REQUEST, 'page, size, tab (0-8) and userId must be whole numbers')
+        return wrongRequest(log, 'page, size, tab (0-8) and userId must be whole numbers')
       }
-      const navKind = NAV_KINDS[String(fields.navIndex)]
-      if (!navKind) return fail(BAD_REQUEST, 'navIndex must be 1, 2 or 3')
+      const navKind = NAV_KINDS.get(String(fields.navIndex))
+      if (!navKind) return wrongRequest(log, 'navIndex must be 1, 2 or 3')
       const dealerId = Number(userId)
       const rows = Number(tab) === 0 ? runningRows(dealerId).filter((row) => navKind(row.car)) : dealRows(dealerId, Number(tab))
       const chosen = rows.filter((row) => matchesFilter(row, fields)).map(offerItemOf)
@@ -126,9 +126,9 @@ export const routes: Route[] = [
     method: 'GET',
     path: '/carApp/applyVideo',
     args: ['carId'],
-    handle({ args }) {
+    handle({ args, log }) {
       const deals = offersOfCar(args.carId).filter((offer) => offer.tab === 3)
-      if (deals.length === 0) return fail(BAD_REQUEST, 'no won deal for this car')
+      if (deals.length === 0) return wrongRequest(log, `no won deal for car ${args.carId}`)
       for (const offer of deals) offer.isVideo = 1
       return ok({ qrCode: `adviser-qr-${deals[0].carId}.png` })
     },
@@ -138,11 +138,11 @@ export const routes: Route[] = [
     path: '/carApp/submitObjection',
     args: ['carId'],
     required: ['objection'],
-    handle({ args, fields }) {
+    handle({ args, fields, log }) {
       const objection = String(fields.objection ?? '').trim()
-      if (!OBJECTION_REASONS.includes(objection)) return fail(BAD_REQUEST, 'objection must be one of the reasons')
+      if (!OBJECTION_REASONS.includes(objection)) return fail(BAD_REQUEST, '请选择异议！')
       const deals = offersOfCar(args.carId).filter((offer) => offer.tab === 4)
-      if (deals.length === 0) return fail(BAD_REQUEST, 'no deal awaiting payment for this car')
+      if (deals.length === 0) return wrongRequest(log, `no deal awaiting payment for car ${args.carId}`)
       for (const offer of deals) offer.objection = objection
       return ok()
     },

@@ -4,7 +4,7 @@
 // queries of one type /carApp/getMaintenanceList/{userId}/{type} and one query /carApp/getMaintenanceInfo/{id}.
 // Test only: /__test/maintenanceState/{id}/{state} moves a query to state 2 (report ready) or 3 (no report).
 
-import { BAD_REQUEST, fail, NOT_FOUND, ok, type Route } from '../api'
+import { BAD_REQUEST, fail, NOT_FOUND, ok, WRONG_REQUEST, type Route } from '../api'
 import { dealerById } from '../data/dealers'
 import { addRecordQuery, finishRecordQuery, RECORD_TYPES, recordQueriesOf, recordQueryById, recordRowOf, type OrderFields } from '../data/records'
 import { claimUploads, NOT_OWN_UPLOAD, usableBy } from '../storedFiles'
@@ -13,17 +13,19 @@ import { pictureUpload } from './documents'
 const noDealer = (id: string) => fail(NOT_FOUND, `用户不存在：${id}`)
 const filled = (value: unknown): value is string => typeof value === 'string' && value.trim() !== ''
 
-/** What is wrong with an order, or null for a sound one: a maintenance query alone carries the plate number. */
-function orderFault(dealerId: number, fields: Record<string, unknown>): string | null {
+/** What is wrong with an order, in the dealer's words (`words`) and in full (`detail`), or null for a sound one: a
+ * maintenance query alone carries the plate number. */
+function orderFault(dealerId: number, fields: Record<string, unknown>): { words: string; detail: string } | null {
+  const fault = (words: string, detail = words) => ({ words, detail })
   const type = Number(fields.type)
-  if (!RECORD_TYPES.includes(type as 1 | 2 | 3)) return `type ${String(fields.type)} is none of 1, 2, 3`
+  if (!RECORD_TYPES.includes(type as 1 | 2 | 3)) return fault(WRONG_REQUEST, `type ${String(fields.type)} is none of 1, 2, 3`)
   const licence = fields.licenseUrl
-  if (!filled(licence) || !licence.includes('licenseUrl')) return 'licenseUrl is no uploaded licence picture'
-  if (!usableBy(dealerId, [licence])) return NOT_OWN_UPLOAD
-  if (!filled(fields.vin)) return 'vin is blank'
-  if (type === 1 && !filled(fields.carNumber)) return 'a maintenance query needs carNumber'
-  if (type !== 1 && 'carNumber' in fields) return `a query of type ${type} carries no carNumber`
-  if (!filled(fields.modelName) && !filled(fields.seriesName)) return 'neither modelName nor seriesName is given'
+  if (!filled(licence) || !licence.includes('licenseUrl')) return fault('请上传行驶证', 'licenseUrl is no uploaded licence picture')
+  if (!usableBy(dealerId, [licence])) return fault(NOT_OWN_UPLOAD)
+  if (!filled(fields.vin)) return fault('请确认VIN码', 'vin is blank')
+  if (type === 1 && !filled(fields.carNumber)) return fault('请输入车牌号', 'a maintenance query needs carNumber')
+  if (type !== 1 && Object.hasOwn(fields, 'carNumber')) return fault(WRONG_REQUEST, `a query of type ${type} carries no carNumber`)
+  if (!filled(fields.modelName) && !filled(fields.seriesName)) return fault('请选择品牌车系', 'neither modelName nor seriesName is given')
   return null
 }
 
@@ -46,8 +48,8 @@ export const routes: Route[] = [
       if (!dealer) return noDealer(args.userId)
       const fault = orderFault(dealer.id, fields)
       if (fault) {
-        log(`order refused: ${fault}`)
-        return fail(BAD_REQUEST, fault)
+        log(`order refused: ${fault.detail}`)
+        return fail(BAD_REQUEST, fault.words)
       }
       claimUploads(dealer.id, [String(fields.licenseUrl)])
       const record = addRecordQuery(dealer.id, orderOf(fields))

@@ -2,11 +2,14 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { buildTable, dispatch } from '../api'
 import { advanceClock, resetAll } from '../store'
-import { dealerByPhone } from '../data/dealers'
+import { dealers, dealerByPhone } from '../data/dealers'
+import { LOCK_MS } from '../data/signInTries'
+import { isMobileNumber } from '../../src/common/account/signInRules'
+import { mobileNumber } from '../phoneNumbers'
 import { routes as carUsers } from './carUsers'
-import { routes as message } from './message'
+import { routes as smsCode } from './smsCode'
 
-const table = buildTable([...carUsers, ...message])
+const table = buildTable([...carUsers, ...smsCode])
 let lines: string[] = []
 
 async function post(path: string, body: unknown = {}) {
@@ -90,6 +93,59 @@ describe('guessing and flooding codes', () => {
     expect((await signIn(first)).code).toBe(20000)
     advanceClock(1_000)
     expect((await post('/message/sendCode/13800000001')).code).toBe(20000)
+  })
+})
+
+describe('guessing passwords', () => {
+  const signIn = (password: string) => post('/carUsers/loginPhone', { phone: '13800000001', password, ...device })
+
+  it('locks a number for a while after five wrong passwords, the right one included, and lets it in again after', async () => {
+    for (let i = 0; i < 5; i++) expect(await signIn(`wrong${i}pass`)).toMatchObject({ code: 40100, message: '账号或密码错误' })
+    const locked = { code: 42901, message: '密码错误次数过多，请15分钟后再试' }
+    expect(await signIn('abc12345')).toMatchObject(locked)
+    expect(await post('/carUsers/loginPhone', { phone: '013800000001', password: 'abc12345', ...device })).toMatchObject(locked)
+    expect((await post('/carUsers/loginPhone', { phone: '13800000005', password: 'abc12345', ...device })).code).toBe(20000)
+    advanceClock(LOCK_MS - 1_000)
+    expect(await signIn('abc12345')).toMatchObject(locked)
+    advanceClock(1_000)
+    expect((await signIn('abc12345')).code).toBe(20000)
+  }, 30_000)
+
+  it('counts wrong passwords in a row: a right one clears the count', async () => {
+    for (let i = 0; i < 4; i++) await signIn('wrong1pass')
+    expect((await signIn('abc12345')).code).toBe(20000)
+    for (let i = 0; i < 4; i++) expect((await signIn('wrong1pass')).code).toBe(40100)
+    expect((await signIn('abc12345')).code).toBe(20000)
+  }, 30_000)
+})
+
+describe('phone numbers by the app\'s number rule', () => {
+  it.each(['13800000002', '013800000002', '1380000000', '138000000021', '0013800000002', '12800000002', '+8613800000002', '1380000000a', ' 13800000002', ''])(
+    'reads %j as the app does',
+    (typed) => {
+      expect(mobileNumber(typed) !== null).toBe(isMobileNumber(typed))
+      if (isMobileNumber(typed)) expect(mobileNumber(typed)).toBe(typed.slice(-11))
+    },
+  )
+
+  it('takes a leading 0 as the same number: one code window and one account', async () => {
+    const code = await sentCode('13800000002')
+    expect((await post('/message/sendCode/013800000002')).code).toBe(42900)
+    const signedIn = await post('/carUsers/loginCode/013800000002', { code, ...device })
+    expect(signedIn.data).toMatchObject({ info: { id: 2, phone: '13800000002' } })
+    const fresh = await sentCode('013912345678')
+    expect((await post('/carUsers/loginCode/13912345678', { code: fresh, ...device })).data).toMatchObject({ info: { phone: '13912345678' } })
+    expect(dealers.filter((one) => one.phone.endsWith('3912345678'))).toHaveLength(1)
+  })
+
+  it.each(['1380000000', '+8613800000002', 'abcdefghijk'])('refuses %j before a code is made or an account opened', async (typed) => {
+    const path = encodeURIComponent(typed)
+    const count = dealers.length
+    expect(await post(`/message/sendCode/${path}`)).toMatchObject({ code: 40000, message: '请输入有效的手机号' })
+    expect(await post(`/carUsers/loginCode/${path}`, { code: '123456', ...device })).toMatchObject({ code: 40000, message: '请输入有效的手机号' })
+    expect(await post('/carUsers/loginPhone', { phone: typed, password: 'abc12345', ...device })).toMatchObject({ code: 40000, message: '请输入有效的手机号' })
+    expect(lines.some((line) => line.includes('SMS code'))).toBe(false)
+    expect(dealers).toHaveLength(count)
   })
 })
 

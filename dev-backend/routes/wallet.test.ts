@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { buildTable, dispatch } from '../api'
 import { dealerById } from '../data/dealers'
+import { bankCards } from '../data/wallet'
 import { resetAll } from '../store'
 import { routes as account } from './account'
 import { routes as bank } from './bank'
@@ -73,6 +74,13 @@ describe('cards and withdrawal', () => {
     expect([again.code, again.message]).toEqual([40000, '该银行卡已绑定'])
     expect((await call('GET', '/carApp/getBankList/4')).data.list).toHaveLength(1)
     expect((await call('POST', '/carApp/addBank/5', { body: card })).code).toBe(20000)
+  })
+
+  it('reads the card\'s phone by the app\'s number rule', async () => {
+    const card = { cardId: '11010119900307451X', cardNo: '6222021234567892', phone: '013800000004', name: '王芳', bank: '招商银行' }
+    expect((await call('POST', '/carApp/addBank/4', { body: { ...card, phone: '1380000000' } })).message).toBe('请输入有效的手机号')
+    expect((await call('POST', '/carApp/addBank/4', { body: card })).code).toBe(20000)
+    expect(bankCards.find((one) => one.dealerId === 4)?.phone).toBe('13800000004')
   })
 
   it.each([

@@ -105,3 +105,16 @@ describe('wishes', () => {
     expect(await all()).toEqual((await carIds(`/carApp/getSingleList/1/200/${first.id}`)).ids)
   })
 })
+
+describe('keys from the request', () => {
+  it.each(['__proto__', 'constructor', 'hasOwnProperty', 'toString', '3'])('refuses a wish with querySession %j and keeps none', async (querySession) => {
+    const before = await wishList(1)
+    expect((await call('GET', '/carApp/addMyLike/1', wishFields({ querySession }))).code).toBe(40000)
+    expect((await call('GET', `/carApp/updateMyLike/${before[0].id}`, wishFields({ querySession }))).code).toBe(40000)
+    expect(await wishList(1)).toEqual(before)
+  })
+
+  it.each(['__proto__', 'constructor', 'toString'])('refuses the car list kind %j as unknown', async (kind) => {
+    expect((await call('POST', `/carApp/getListByType/1/10/${kind}`)).code).toBe(40000)
+  })
+})

@@ -4,11 +4,11 @@
 // /carApp/deleteLike/{likeId}, and the cars of one wish, /carApp/getSingleList/{page}/{size}/{likeId}. The cars of
 // all of a dealer's wishes are the category list /carApp/getLikeAllList (routes/carLists.ts).
 
-import { fail, NOT_FOUND, ok, type ApiBody, type Route } from '../api'
+import { fail, NOT_FOUND, ok, wrongRequest, type ApiBody, type Route, type RouteRequest } from '../api'
 import { visitsOf } from '../data/carDetails'
 import { carById, type Car } from '../data/cars'
 import { dealerById, type Dealer } from '../data/dealers'
-import { addWish, carsOfWish, deleteWish, likeInfoOf, tipsOf, WISH_FIELDS, wishById, wishesOf, wishFieldsOf, type Wish } from '../data/wishes'
+import { addWish, carsOfWish, deleteWish, isWishSession, likeInfoOf, tipsOf, WISH_FIELDS, wishById, wishesOf, wishFieldsOf, type Wish, type WishFields } from '../data/wishes'
 import { carPage } from './carLists'
 
 function forDealer(userId: string, answer: (dealer: Dealer) => ApiBody): ApiBody {
@@ -32,34 +32,34 @@ const WISH_FIELD_TYPES = Object.fromEntries(WISH_FIELDS.map((name) => [name, 'te
 
 const wishForm = { contentType: 'form' as const, required: [...WISH_FIELDS], types: WISH_FIELD_TYPES }
 
+/** Saves the wish's fields, unless they name a sale type the editor does not offer. */
+function checkedWish({ fields, log }: RouteRequest, save: (wish: WishFields) => void): ApiBody {
+  const wish = wishFieldsOf(fields)
+  if (!isWishSession(wish.querySession)) return wrongRequest(log, `querySession ${JSON.stringify(wish.querySession)} is no sale type`)
+  save(wish)
+  return ok()
+}
+
 export const routes: Route[] = [
   {
     method: 'POST',
     path: '/carApp/getViews',
     args: ['page', 'size', 'userId'],
-    handle: ({ args }) => forDealer(args.userId, (dealer) => carPage(() => viewedCars(dealer.id), args)),
+    handle: (req) => forDealer(req.args.userId, (dealer) => carPage(() => viewedCars(dealer.id), req)),
   },
   {
     method: 'GET',
     path: '/carApp/addMyLike',
     args: ['userId'],
     ...wishForm,
-    handle: ({ args, fields }) =>
-      forDealer(args.userId, (dealer) => {
-        addWish(dealer.id, wishFieldsOf(fields))
-        return ok()
-      }),
+    handle: (req) => forDealer(req.args.userId, (dealer) => checkedWish(req, (wish) => addWish(dealer.id, wish))),
   },
   {
     method: 'GET',
     path: '/carApp/updateMyLike',
     args: ['likeId'],
     ...wishForm,
-    handle: ({ args, fields }) =>
-      forWish(args.likeId, (wish) => {
-        wish.fields = wishFieldsOf(fields)
-        return ok()
-      }),
+    handle: (req) => forWish(req.args.likeId, (wish) => checkedWish(req, (checked) => void (wish.fields = checked))),
   },
   {
     method: 'GET',
@@ -90,6 +90,6 @@ export const routes: Route[] = [
     method: 'GET',
     path: '/carApp/getSingleList',
     args: ['page', 'size', 'likeId'],
-    handle: ({ args }) => forWish(args.likeId, (wish) => carPage(() => carsOfWish(wish), args)),
+    handle: (req) => forWish(req.args.likeId, (wish) => carPage(() => carsOfWish(wish), req)),
   },
 ]

@@ -1,15 +1,24 @@
 import { fetchWithTimeout, PLATFORM_TIMEOUT_MS } from './httpClient'
-import { pictureRefusal, PictureRefused } from './pictureCheck'
 
 export interface PickOptions {
   count: number
   sourceType?: ('album' | 'camera')[]
+  /** Why a chosen file may not be taken, or null when it may: the caller's rule. */
+  refusal?: (file: Blob) => Promise<string | null>
+}
+
+/** A pick that the caller's `refusal` refused, with its reason. */
+export class PickRefused extends Error {
+  constructor(readonly reason: string) {
+    super(`pick refused: ${reason}`)
+    this.name = 'PickRefused'
+  }
 }
 
 /**
  * Pictures from the camera or the album, as local paths (object URLs in the browser). A dismissed
- * chooser gives no paths; a pick holding anything but a picture of at most 10 MB is refused as a
- * whole with PictureRefused.
+ * chooser gives no paths; a pick holding a file that the caller's `refusal` refuses is refused as a
+ * whole with PickRefused, before any local path is made.
  */
 export interface ImagePicker {
   pick(options: PickOptions): Promise<string[]>
@@ -56,7 +65,7 @@ function chooseFiles(input: HTMLInputElement, hasCancelEvent: boolean): Promise<
 
 export function createBrowserImagePicker(hasCancelEvent = inputHasCancelEvent()): ImagePicker {
   return {
-    async pick({ count, sourceType = ['album', 'camera'] }) {
+    async pick({ count, sourceType = ['album', 'camera'], refusal }) {
       const input = document.createElement('input')
       input.type = 'file'
       input.accept = 'image/*'
@@ -64,8 +73,8 @@ export function createBrowserImagePicker(hasCancelEvent = inputHasCancelEvent())
       if (sourceType.length === 1 && sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
       const files = (await chooseFiles(input, hasCancelEvent)).slice(0, count)
       for (const file of files) {
-        const refusal = await pictureRefusal(file)
-        if (refusal) throw new PictureRefused(refusal)
+        const reason = await refusal?.(file)
+        if (reason) throw new PickRefused(reason)
       }
       return files.map((file) => URL.createObjectURL(file))
     },

@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createBrowserImagePicker, DISMISS_AFTER_FOCUS_MS } from './imagePicker'
-import { PICTURE_MAX_BYTES, pictureRefusal, PictureRefused } from './pictureCheck'
+import { createBrowserImagePicker, DISMISS_AFTER_FOCUS_MS, PickRefused } from './imagePicker'
 
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]
 const JPEG = [0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46]
 const GIF = [...'GIF89a'].map((c) => c.charCodeAt(0))
-const WEBP = [...'RIFF'].map((c) => c.charCodeAt(0)).concat([0x24, 0, 0, 0], [...'WEBPVP8 '].map((c) => c.charCodeAt(0)))
 const TEXT = [...'hello, not a picture'].map((c) => c.charCodeAt(0))
 
 /** A file of the given first bytes, type and (padded) size. */
@@ -15,25 +13,6 @@ function file(head: number[], type: string, size = head.length, name = 'picked')
   return new File([bytes], name, { type })
 }
 
-describe('the picture check', () => {
-  it.each([
-    ['a PNG', file(PNG, 'image/png'), null],
-    ['a JPEG', file(JPEG, 'image/jpeg'), null],
-    ['a GIF', file(GIF, 'image/gif'), null],
-    ['a WebP', file(WEBP, 'image/webp'), null],
-    ['a JPEG of exactly 10 MB', file(JPEG, 'image/jpeg', PICTURE_MAX_BYTES), null],
-    ['text', file(TEXT, 'text/plain'), 'notPicture'],
-    ['text labelled as a picture', file(TEXT, 'image/png'), 'notPicture'],
-    ['PNG bytes labelled as a PDF', file(PNG, 'application/pdf'), 'notPicture'],
-    ['a RIFF file that is no WebP', file([...WEBP.slice(0, 8), ...[...'WAVE'].map((c) => c.charCodeAt(0))], 'image/webp'), 'notPicture'],
-    ['an empty file', file([], 'image/png'), 'notPicture'],
-    ['a PNG one byte over 10 MB', file(PNG, 'image/png', PICTURE_MAX_BYTES + 1), 'tooLarge'],
-    ['19 MB of text', file(TEXT, 'text/plain', 19 * 1024 * 1024), 'notPicture'],
-  ])('%s: %s', async (_, picked, refusal) => {
-    expect(await pictureRefusal(picked)).toBe(refusal)
-  })
-})
-
 describe('the browser picker', () => {
   afterEach(() => {
     vi.restoreAllMocks()
@@ -41,13 +20,13 @@ describe('the browser picker', () => {
   })
 
   /** Opens the picker and hands back the file input it clicked. */
-  function openPicker(count = 1, hasCancelEvent = true) {
+  function openPicker(count = 1, { hasCancelEvent = true, refusal }: { hasCancelEvent?: boolean; refusal?: (file: Blob) => Promise<string | null> } = {}) {
     let input!: HTMLInputElement
     vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
       input = this
     })
     const outcome = createBrowserImagePicker(hasCancelEvent)
-      .pick({ count })
+      .pick({ count, refusal })
       .then(
         (paths) => paths,
         (error: unknown) => error,
@@ -90,7 +69,7 @@ describe('the browser picker', () => {
     /** Opens the chooser and gives the focus back to the page; `settled()` tells whether the pick has settled. */
     async function openedAndLeft() {
       vi.useFakeTimers()
-      const { input, outcome } = openPicker(1, false)
+      const { input, outcome } = openPicker(1, { hasCancelEvent: false })
       let settled = false
       void outcome.then(() => (settled = true))
       window.dispatchEvent(new Event('focus'))
@@ -120,17 +99,20 @@ describe('the browser picker', () => {
     })
   })
 
+  /** A caller's rule for the tests: text is refused, and so is anything over 1 KB. */
+  const textOrLarge = async (picked: Blob) => (picked.type.startsWith('text/') ? 'text' : picked.size > 1024 ? 'large' : null)
+
   it.each([
-    ['a text file', [file(TEXT, 'text/plain')], 'notPicture'],
-    ['a picture beside a text file', [file(PNG, 'image/png'), file(TEXT, 'image/jpeg')], 'notPicture'],
-    ['a picture over 10 MB', [file(JPEG, 'image/jpeg', PICTURE_MAX_BYTES + 1)], 'tooLarge'],
-  ])('refuses the whole pick for %s, making no local path', async (_, files, reason) => {
+    ['a text file', [file(TEXT, 'text/plain')], 'text'],
+    ['a picture beside a text file', [file(PNG, 'image/png'), file(TEXT, 'text/plain')], 'text'],
+    ['a picture over the limit', [file(JPEG, 'image/jpeg', 2048)], 'large'],
+  ])('refuses the whole pick for %s by the caller\'s rule, making no local path', async (_, files, reason) => {
     const made = vi.spyOn(URL, 'createObjectURL')
-    const { input, outcome } = openPicker(2)
+    const { input, outcome } = openPicker(2, { refusal: textOrLarge })
     choose(input(), files)
     const error = await outcome
-    expect(error).toBeInstanceOf(PictureRefused)
-    expect((error as PictureRefused).reason).toBe(reason)
+    expect(error).toBeInstanceOf(PickRefused)
+    expect((error as PickRefused).reason).toBe(reason)
     expect(made).not.toHaveBeenCalled()
   })
 })

@@ -6,8 +6,9 @@
 import { onScopeDispose, ref } from 'vue'
 import { socktPath } from '@/config/config'
 import { isRecord, successData } from '../requests/apiResponse'
-import { TIMEOUT_MS, useBackend } from '../requests/backend'
+import { useBackend } from '../requests/backend'
 import { usePlatform } from '@/platform'
+import { PLATFORM_TIMEOUT_MS } from '@/platform/httpClient'
 import type { SocketConnection } from '@/platform/socketClient'
 
 /** The socket address of a dealer: "wss://" for an https base, else "ws://", then host and port. */
@@ -98,7 +99,7 @@ export function useMessageBadge() {
           if (socket === connection) setCount(frameCount(text))
         },
       },
-      TIMEOUT_MS,
+      PLATFORM_TIMEOUT_MS,
     )
     return connection
   }

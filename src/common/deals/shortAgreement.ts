@@ -1,4 +1,4 @@
-import { parseLegalText } from '../legalTexts/markup'
+import { parseLegalText } from '@/shared/legalTexts/markup'
 
 /** A service agreement that so far holds only its title, its two dates and the heading of its introduction. */
 export const shortAgreement = (title: string, date: string) =>

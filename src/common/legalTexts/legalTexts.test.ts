@@ -1,12 +1,12 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { settings } from '@/config/settings'
-import { agreementText } from './agreement'
+import { agreementText } from '@/shared/legalTexts/agreement'
 import LegalText from './LegalText.vue'
-import { parseLegalText, parseSpans, type Block } from './markup'
-import { personalDataList } from './personalData'
-import { privacyTerms } from './privacy'
-import { thirdPartiesList } from './thirdParties'
+import { parseLegalText, parseSpans, type Block } from '@/shared/legalTexts/markup'
+import { personalDataList } from '@/shared/legalTexts/personalData'
+import { privacyTerms } from '@/shared/legalTexts/privacy'
+import { thirdPartiesList } from '@/shared/legalTexts/thirdParties'
 
 const textOf = (blocks: Block[]) => mount(LegalText, { props: { blocks } }).text()
 const headings = (blocks: Block[]) => blocks.filter((block) => block.kind === 'heading').map((block) => ('spans' in block ? block.spans.map((s) => s.text).join('') : ''))

@@ -1,23 +1,39 @@
-// The one road by which a page or component picks pictures for an upload: the picker checks what
-// was chosen, and a refusal is told here, before anything shows or is sent.
+// The one road by which a page or component picks pictures for an upload: what may go up as a picture
+// is checked as the picker hands it over, and a refusal is told here, before anything shows or is sent.
 
 import type { Platform } from '@/platform'
-import type { PickOptions } from '@/platform/imagePicker'
-import { PictureRefused, type PictureRefusal } from '@/platform/pictureCheck'
+import { PickRefused, type PickOptions } from '@/platform/imagePicker'
+import { HEAD_BYTES, PICTURE_MAX_BYTES, pictureKindOf } from '@/shared/pictureSignatures'
 import { isEnvelope, isSuccess, successData } from '../requests/apiResponse'
 import { FAILURE_MESSAGE, failureText, showText } from '../feedback'
+
+export type PictureRefusal = 'notPicture' | 'tooLarge'
 
 export const REFUSAL_MESSAGES: Record<PictureRefusal, string> = {
   notPicture: '请上传图片',
   tooLarge: '图片不能超过10M',
 }
 
+/**
+ * Why a file may not go up as a picture, or null when it may: it must say it is a picture, its first
+ * bytes must be those of a PNG, JPEG, GIF or WebP file, and it may hold at most 10 MB. The picker's
+ * `accept` is only a hint to the chooser.
+ */
+export async function pictureRefusal(file: Blob): Promise<PictureRefusal | null> {
+  if (!file.type.startsWith('image/')) return 'notPicture'
+  const head = new Uint8Array(await file.slice(0, HEAD_BYTES).arrayBuffer())
+  if (!pictureKindOf(head)) return 'notPicture'
+  return file.size > PICTURE_MAX_BYTES ? 'tooLarge' : null
+}
+
+const isRefusal = (reason: string): reason is PictureRefusal => Object.hasOwn(REFUSAL_MESSAGES, reason)
+
 /** The picked pictures' local paths; none when the chooser was dismissed or what was picked is refused (which is told). */
-export async function pickPictures(platform: Pick<Platform, 'imagePicker' | 'promptUi'>, options: PickOptions): Promise<string[]> {
+export async function pickPictures(platform: Pick<Platform, 'imagePicker' | 'promptUi'>, options: Omit<PickOptions, 'refusal'>): Promise<string[]> {
   try {
-    return await platform.imagePicker.pick(options)
+    return await platform.imagePicker.pick({ ...options, refusal: pictureRefusal })
   } catch (error) {
-    if (error instanceof PictureRefused) showText(platform.promptUi, REFUSAL_MESSAGES[error.reason])
+    if (error instanceof PickRefused && isRefusal(error.reason)) showText(platform.promptUi, REFUSAL_MESSAGES[error.reason])
     return []
   }
 }

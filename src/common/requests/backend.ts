@@ -1,11 +1,12 @@
 import { config } from '@/config/config'
 import { usePlatform, type Platform } from '@/platform'
+import { PLATFORM_TIMEOUT_MS } from '@/platform/httpClient'
 import { isLocalPath } from '@/platform/localPath'
 import { encodePart } from '@/platform/route'
 import { adoptEarly, pageEarlyRequests, type EarlyRequests } from './earlyRequests'
-import { operationUrl, parseBody, requestOf, TIMEOUT_MS, type CallOptions, type Operation, type PathArg } from './request'
+import { operationUrl, parseBody, requestOf, type CallOptions, type Operation, type PathArg } from './request'
 
-export { operationUrl, TIMEOUT_MS } from './request'
+export { operationUrl } from './request'
 export type { CallOptions, Operation } from './request'
 
 /** Raised when no answer arrived (no connection, time-out). */
@@ -61,7 +62,7 @@ export function createBackend(platform: Pick<Platform, 'httpClient' | 'fileUploa
           url: operationUrl(`carApp/${operation}`, args, base),
           filePath,
           fieldName: 'image',
-          timeoutMs: TIMEOUT_MS,
+          timeoutMs: PLATFORM_TIMEOUT_MS,
         })
         return { status: answer.status, body: parseBody(answer.body) }
       } catch (error) {
@@ -72,7 +73,7 @@ export function createBackend(platform: Pick<Platform, 'httpClient' | 'fileUploa
     async download(url: string): Promise<string> {
       let answer
       try {
-        answer = await platform.fileDownloader.download(url, TIMEOUT_MS)
+        answer = await platform.fileDownloader.download(url, PLATFORM_TIMEOUT_MS)
       } catch (error) {
         throw new TransportFailure(error)
       }

@@ -13,9 +13,6 @@ export type Resource = 'carApp' | 'carUsers' | 'message' | 'appPay' | 'evaluateS
 export type Operation = `${Resource}/${string}`
 export type PathArg = string | number
 
-/** No call waits longer than the platform's own fetches. */
-export const TIMEOUT_MS = PLATFORM_TIMEOUT_MS
-
 const JSON_TYPE = 'application/json'
 const FORM_TYPE = 'application/x-www-form-urlencoded'
 
@@ -77,7 +74,7 @@ export function requestOf(method: 'GET' | 'POST', operation: Operation, { args =
   } else {
     body = form ? encodeFields(data) : jsonBody(data)
   }
-  return { url, method, headers: { 'Content-Type': form ? FORM_TYPE : JSON_TYPE }, body, timeoutMs: TIMEOUT_MS }
+  return { url, method, headers: { 'Content-Type': form ? FORM_TYPE : JSON_TYPE }, body, timeoutMs: PLATFORM_TIMEOUT_MS }
 }
 
 /** The answer body: parsed JSON when it is JSON, else the text. */

@@ -1,10 +1,11 @@
 import { reactive, watch } from 'vue'
 import { config } from '@/config/config'
 import { isRecord, successData, type Fields } from '@/common/requests/apiResponse'
-import { fileUrl, TIMEOUT_MS, useBackend } from '@/common/requests/backend'
+import { fileUrl, useBackend } from '@/common/requests/backend'
 import { pictureCount } from '@/common/documents/documentPictures'
 import { oneAtATime } from '@/common/pages/oneAtATime'
 import { exposePageFields, onPageLoad, usePageAlive } from '@/common/pages/pageLifecycle'
+import { PLATFORM_TIMEOUT_MS } from '@/platform/httpClient'
 import { routeTo } from '@/platform/route'
 import { usePlatform } from '@/platform'
 
@@ -96,7 +97,7 @@ export function useAccreditationPage() {
     promptUi.showLoading('下载中')
     let answer
     try {
-      answer = await fileDownloader.download(fileUrl(name, data.config || config), TIMEOUT_MS)
+      answer = await fileDownloader.download(fileUrl(name, data.config || config), PLATFORM_TIMEOUT_MS)
     } catch {
       promptUi.hideLoading()
       return promptUi.showToast({ title: '下载失败', icon: 'none', duration: 1500 })

@@ -1,6 +1,6 @@
 // Wording of the risk notice. {carNumber} and {carNo} are the plate number and the VIN of the contract.
 
-import { parseLegalText, type Values } from '@/common/legalTexts/markup'
+import { parseLegalText, type Values } from '@/shared/legalTexts/markup'
 
 const SOURCE = `# 风险告知书
 尊敬的买方经销商：您所竞得的车辆（车牌号：**{carNumber}**，车辆识别代号：**{carNo}**），因您无法到场参与车辆验收，且未委托平台代为验车，平台特此向您告知以下风险：

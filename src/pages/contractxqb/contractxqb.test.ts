@@ -3,7 +3,7 @@ import { contractInfo, createPadPlatform, SIGNATURE, uploadAnswer } from '@/comm
 import { mountPage, settle } from '@/test/mountPage'
 import { CHECKS, checkBuyer, contractSums, useContractxqbPage } from './contractxqb'
 import { saleText, saleValues } from './saleText'
-import type { Block } from '@/common/legalTexts/markup'
+import type { Block } from '@/shared/legalTexts/markup'
 
 beforeEach(() => vi.useFakeTimers({ now: new Date(2023, 11, 20, 9) }))
 afterEach(() => vi.useRealTimers())

@@ -2,7 +2,7 @@
 // values of the deal set into it by name.
 
 import { numberOf, type Fields } from '@/common/requests/apiResponse'
-import { parseLegalText, type Values } from '@/common/legalTexts/markup'
+import { parseLegalText, type Values } from '@/shared/legalTexts/markup'
 import { settings } from '@/config/settings'
 
 const PRODUCT = 'Kelvaro'

@@ -1,6 +1,6 @@
 // Wording of the proxy-inspection agreement; it carries no live value.
 
-import { parseLegalText } from '@/common/legalTexts/markup'
+import { parseLegalText } from '@/shared/legalTexts/markup'
 
 const SOURCE = `# Kelvaro代验车协议
 本协议是《二手车经销商注册使用协议》的补充协议，与该协议具有同等法律效力。

@@ -1,7 +1,7 @@
 // The membership service agreement, in the app's own wording.
 
-import { parseLegalText } from '@/common/legalTexts/markup'
-import { operatorValues } from '@/common/legalTexts/values'
+import { parseLegalText } from '@/shared/legalTexts/markup'
+import { operatorValues } from '@/shared/legalTexts/values'
 
 const text = `# Kelvaro会员服务协议
 更新日期:2024年05月28日

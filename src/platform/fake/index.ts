@@ -1,7 +1,8 @@
 import { createEventBus, type EventBus } from '../eventBus'
 import type { Platform } from '../index'
 import type { StoredValue } from '../keyValueStore'
-import { PictureRefused, type PictureRefusal } from '../pictureCheck'
+import { PickRefused, type PickOptions } from '../imagePicker'
+import { PICTURE_MAX_BYTES } from '@/shared/pictureSignatures'
 import type { SystemInfo } from '../systemInfo'
 import { FakeDrawingCanvas } from './canvas'
 import { FakeFileDownloader, FakeFileUploader, FakeHttp } from './http'
@@ -67,8 +68,9 @@ export interface FakePlatform extends Platform {
     system: SystemInfo
     launch: unknown
     pickedImages: string[]
-    /** How the chooser ends: with `pickedImages`, dismissed (no paths), or refusing what was picked. */
-    pickOutcome: 'picked' | 'dismissed' | PictureRefusal
+    /** How the chooser ends: with `pickedImages`, dismissed (no paths), or with a text file ('notPicture') or a JPEG
+     * over 10 MB ('tooLarge') chosen, which the caller's `refusal` judges. */
+    pickOutcome: 'picked' | 'dismissed' | keyof typeof CHOSEN_FILES
     elementHeights: Record<string, number>
     /** Ids of the share services the mini-program launcher lists. */
     shareServices: string[]
@@ -77,10 +79,19 @@ export interface FakePlatform extends Platform {
   log: CallLog
 }
 
-function pickAsScripted(outcome: FakePlatform['script']['pickOutcome'], paths: string[]): Promise<string[]> {
-  if (outcome === 'picked') return Promise.resolve([...paths])
-  if (outcome === 'dismissed') return Promise.resolve([])
-  return Promise.reject(new PictureRefused(outcome))
+/** The files the fake chooser hands to the caller's check for the outcomes that name one. */
+const CHOSEN_FILES = {
+  notPicture: () => new Blob(['not a picture'], { type: 'text/plain' }),
+  tooLarge: () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0]), new Uint8Array(PICTURE_MAX_BYTES)], { type: 'image/jpeg' }),
+}
+
+async function pickAsScripted(outcome: FakePlatform['script']['pickOutcome'], paths: string[], refusal: PickOptions['refusal']): Promise<string[]> {
+  if (outcome === 'dismissed') return []
+  if (outcome !== 'picked') {
+    const reason = await refusal?.(CHOSEN_FILES[outcome]())
+    if (reason) throw new PickRefused(reason)
+  }
+  return [...paths]
 }
 
 /** A platform of fakes for unit tests: everything recorded, nothing touches the browser. */
@@ -116,7 +127,13 @@ export function createFakePlatform(): FakePlatform {
       heightOf: record('elementQuery', 'heightOf', (selector) => script.elementHeights[String(selector)] ?? 0),
       scrollIntoView: record('elementQuery', 'scrollIntoView'),
     },
-    imagePicker: { pick: record('imagePicker', 'pick', () => pickAsScripted(script.pickOutcome, script.pickedImages)) },
+    imagePicker: {
+      // The caller's check is no part of what was asked for: the log keeps the options without it.
+      pick: ({ refusal, ...asked }: PickOptions) => {
+        log.calls.push({ service: 'imagePicker', op: 'pick', args: [asked] })
+        return pickAsScripted(script.pickOutcome, script.pickedImages, refusal)
+      },
+    },
     imagePreview: { preview: record('imagePreview', 'preview') },
     albumSaver: { saveImage: record('albumSaver', 'saveImage', () => Promise.resolve()), saveVideo: record('albumSaver', 'saveVideo', () => Promise.resolve()) },
     drawingCanvas: new FakeDrawingCanvas(log),

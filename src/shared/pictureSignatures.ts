@@ -1,17 +1,8 @@
-// What may go up as a picture: a file that says it is a picture and whose first bytes are those of
-// a PNG, JPEG, GIF or WebP file, of at most 10 MB. The picker's `accept` is only a hint to the chooser.
+// What a picture is, told by its first bytes, and how big one may be: the app checks a picked file with them before
+// it goes up, and the development backend checks an upload with them before it keeps it.
 
+/** The largest picture that may go up: 10 MB. */
 export const PICTURE_MAX_BYTES = 10 * 1024 * 1024
-
-export type PictureRefusal = 'notPicture' | 'tooLarge'
-
-/** A picked file that may not be sent as a picture. */
-export class PictureRefused extends Error {
-  constructor(readonly reason: PictureRefusal) {
-    super(`picture refused: ${reason}`)
-    this.name = 'PictureRefused'
-  }
-}
 
 export type PictureKind = 'png' | 'jpeg' | 'gif' | 'webp'
 
@@ -28,12 +19,4 @@ export function pictureKindOf(head: Uint8Array): PictureKind | null {
   if (startsWith(head, 0, bytesOf('GIF87a')) || startsWith(head, 0, bytesOf('GIF89a'))) return 'gif'
   if (startsWith(head, 0, bytesOf('RIFF')) && startsWith(head, 8, bytesOf('WEBP'))) return 'webp'
   return null
-}
-
-/** Why a file may not go up as a picture, or null when it may. */
-export async function pictureRefusal(file: Blob): Promise<PictureRefusal | null> {
-  if (!file.type.startsWith('image/')) return 'notPicture'
-  const head = new Uint8Array(await file.slice(0, HEAD_BYTES).arrayBuffer())
-  if (!pictureKindOf(head)) return 'notPicture'
-  return file.size > PICTURE_MAX_BYTES ? 'tooLarge' : null
 }

@@ -1,10 +1,10 @@
 // SMS codes: /message/sendCode/{phone}, and the test-only /__test/smsCode/{phone} that hands the last code to the
 // browser tests (the app never calls it; the server mounts it only for tests).
 
-import { BAD_REQUEST, fail, NOT_FOUND, ok, type Route } from '../api'
+import { fail, NOT_FOUND, ok, type Route } from '../api'
 import { lastCode, sendCodeAnswer } from '../data/smsCodes'
-
-export const MOBILE_NUMBER = /^0?1[3-9]\d{9}$/
+import { mobileNumber } from '../phoneNumbers'
+import { phoneRefusal } from './carUsers'
 
 export const routes: Route[] = [
   {
@@ -12,8 +12,8 @@ export const routes: Route[] = [
     path: '/message/sendCode',
     args: ['phone'],
     handle({ args, log }) {
-      if (!MOBILE_NUMBER.test(args.phone)) return fail(BAD_REQUEST, '手机号格式不正确')
-      return sendCodeAnswer(args.phone, log)
+      const phone = mobileNumber(args.phone)
+      return phone ? sendCodeAnswer(phone, log) : phoneRefusal()
     },
   },
   {
@@ -21,7 +21,7 @@ export const routes: Route[] = [
     path: '/__test/smsCode',
     args: ['phone'],
     handle({ args }) {
-      const sent = lastCode(args.phone)
+      const sent = lastCode(mobileNumber(args.phone) ?? args.phone)
       return sent ? ok({ code: sent.code, sentAt: sent.sentAt }) : fail(NOT_FOUND, 'no code sent to this number')
     },
   },
