@@ -7,20 +7,22 @@ import { oneAtATime } from '@/common/pages/oneAtATime'
 import { onPageLoad, usePageAlive } from '@/common/pages/pageLifecycle'
 import { passesRules, showFailure, showText, SUCCESS_MS, wait, whileLoading } from '@/common/feedback'
 import { isMobileNumber, PHONE_MESSAGE } from '@/common/account/signInRules'
+import { dealerOfPage } from '@/common/account/pageDealer'
 
 /** A card number: a digit 1 to 9 and then 15, 16 or 18 digits (16, 17 or 19 in all). */
 export const isCardNumber = (text: string) => /^[1-9](\d{15}|\d{16}|\d{18})$/.test(text)
 
 /** The card form: five fields checked in order, then the card is added for the dealer. */
 export function useAddbankPage() {
-  const { promptUi, pageNavigator } = usePlatform()
+  const platform = usePlatform()
+  const { promptUi, pageNavigator } = platform
   const backend = useBackend()
   const alive = usePageAlive()
   // In the order the backend takes the record.
   const data = reactive({ userId: '', info: { cardId: '', cardNo: '', phone: '', name: '', bank: '' } })
 
   onPageLoad((query) => {
-    data.userId = query.userId ?? ''
+    data.userId = dealerOfPage(platform, query)
   })
 
   const submitBank = oneAtATime(async () => {

@@ -3,6 +3,8 @@ import { numberOf, successData } from '@/common/requests/apiResponse'
 import { useBackend } from '@/common/requests/backend'
 import { usePagedList } from '@/common/lists/pagedList'
 import { onPageLoad } from '@/common/pages/pageLifecycle'
+import { dealerOfPage } from '@/common/account/pageDealer'
+import { usePlatform } from '@/platform'
 
 /** One money movement of the fund details. */
 export interface PriceDetail {
@@ -33,6 +35,7 @@ export function amountOf(row: PriceDetail): { text: string; income: boolean } {
 
 /** The balance page: the dealer's balance and deposit, and the fund details by filter, 20 at a time. */
 export function useBalancePage() {
+  const platform = usePlatform()
   const backend = useBackend()
   const data = reactive({
     userId: '',
@@ -64,9 +67,9 @@ export function useBalancePage() {
   const getPriceDetails = () => (data.userId ? list.reload() : Promise.resolve())
 
   onPageLoad((query) => {
+    data.userId = dealerOfPage(platform, query)
     // No dealer to list for: the empty state, not a loading that never ends.
-    if (!query.userId) return list.clear()
-    data.userId = query.userId
+    if (!data.userId) return list.clear()
     return getPriceDetails()
   })
 

@@ -8,17 +8,19 @@ import { onPageLoad, usePageAlive } from '@/common/pages/pageLifecycle'
 import { NETWORK_MESSAGE, passesRules, showText, whileLoading } from '@/common/feedback'
 import { EMPTY_CODE_MESSAGE, isMobileNumber, PHONE_MESSAGE, WRONG_CODE_MESSAGE } from '@/common/account/signInRules'
 import { writeToOpener } from '@/common/pages/writeToOpener'
+import { dealerOfPage } from '@/common/account/pageDealer'
 
 /** The phone change: a code sent to the new number, then `/carApp/updatePhone`; the settings below take the new number. */
 export function usePhonePage() {
-  const { pageNavigator, promptUi } = usePlatform()
+  const platform = usePlatform()
+  const { pageNavigator, promptUi } = platform
   const backend = useBackend()
   const alive = usePageAlive()
   const { countdown, codeTxt, codeFlag } = useCodeButton()
   const data = reactive({ userId: '', phone: '', mobileNum: '', code: '', codeTxt, codeFlag })
 
   onPageLoad((query) => {
-    data.userId = query.userId ?? ''
+    data.userId = dealerOfPage(platform, query)
     data.phone = query.phone ?? ''
   })
 

@@ -8,6 +8,7 @@ import { firstOfBurst } from '@/common/pages/firstOfBurst'
 import { oneAtATime } from '@/common/pages/oneAtATime'
 import { onPageLoad, onPageShow, usePageAlive } from '@/common/pages/pageLifecycle'
 import { passesRules, showFailure, showText, SUCCESS_MS, wait, whileLoading } from '@/common/feedback'
+import { dealerOfPage } from '@/common/account/pageDealer'
 
 export const BANK_CHOICE_PAGE = '/pages/bankchoose/bankchoose'
 export const WITHDRAW_BURST_MS = 1000
@@ -17,7 +18,8 @@ export const isWholeYuan = (text: string) => /^[1-9]\d*$/.test(text)
 
 /** The withdrawal: the balance paid out to the withdrawal card; the backend only records the request. */
 export function useWithdrawPage() {
-  const { promptUi, pageNavigator } = usePlatform()
+  const platform = usePlatform()
+  const { promptUi, pageNavigator } = platform
   const backend = useBackend()
   const alive = usePageAlive()
   const data = reactive({ userId: '', balance: 0, bankInfo: {} as Partial<BankCard> | null, price: '' })
@@ -31,7 +33,7 @@ export function useWithdrawPage() {
   }
 
   onPageLoad((query) => {
-    data.userId = query.userId ?? ''
+    data.userId = dealerOfPage(platform, query)
   })
   // On every show, so that a page left below the card choice sends the card chosen last.
   onPageShow(() => (data.userId ? getbankInfo() : undefined))
