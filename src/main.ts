@@ -2,13 +2,13 @@ import { createApp } from 'vue'
 import { earlyRequestsIn, pageEarlyRequests } from './common/earlyRequests'
 import Titles from './components/custom-title/custom-title.vue'
 import { installAccessibility } from './components/a11y'
-import { createAppObject } from './app/appObject'
+import { createAppObject, launchJumps } from './app/appObject'
 import { ANDROID_CONSENT } from './app/consent'
 import { pageLoader } from './app/pageComponents'
 import { prefetchWhenIdle } from './app/prefetchPages'
 import { createBrowserHistory } from './app/browserHistory'
 import { createPageStack } from './app/pageStack'
-import { ENTRY_PAGE } from './app/pageTable'
+import { ENTRY_PAGE, HOME_TAB } from './app/pageTable'
 import { startPage } from './app/startPage'
 import { userIdOf } from './common/userInfo'
 import Shell from './app/Shell.vue'
@@ -48,11 +48,21 @@ const appObject = createAppObject(platform)
  */
 const LIST_SENT_WAIT_MS = 20
 
+/**
+ * True when the start opens another page over the feed (its address or a launch link names one): the waits for
+ * the feed's early answers serve the feed alone, so such a start sends that page's requests at once.
+ */
+function opensAnotherPage(requested: ReturnType<typeof startPage>): boolean {
+  const [firstJump] = launchJumps(platform.launchArguments.read())
+  return requested !== undefined || (firstJump !== undefined && firstJump.url !== HOME_TAB)
+}
+
 async function start() {
-  await earlyRequestsIn(pageEarlyRequests(), LIST_SENT_WAIT_MS, 'sent')
+  const requested = startPage(location.hash, userIdOf(platform.keyValueStore))
+  const waitForFeed = !opensAnotherPage(requested)
+  if (waitForFeed) await earlyRequestsIn(pageEarlyRequests(), LIST_SENT_WAIT_MS, 'sent')
   app.mount('#app')
   installAccessibility()
-  const requested = startPage(location.hash, userIdOf(platform.keyValueStore))
   const closeSplash = () => document.getElementById('splash')?.remove()
   if (onAndroid) {
     // The consent comes before the app starts, in place of the splash screen.
@@ -60,7 +70,7 @@ async function start() {
     closeSplash()
     await consented
   }
-  await earlyRequestsIn(pageEarlyRequests(), EARLY_ANSWERS_WAIT_MS)
+  if (waitForFeed) await earlyRequestsIn(pageEarlyRequests(), EARLY_ANSWERS_WAIT_MS)
   await pages.navigator.switchTab(ENTRY_PAGE)
   if (requested?.kind === 'tab') await pages.navigator.switchTab(requested.url)
   else if (requested) await pages.navigator.navigateTo(requested.url)
