@@ -1,18 +1,23 @@
 // `npx tsx bench/timeline.ts`: the timeline of one load of the home feed with the CPU slowed four times (requests
 // and paint marks). With TRACE=1 the load is also traced and profiled (which slows it), and the script prints what
 // the main thread ran between the marks; a build with `--minify false` gives readable function names. Reads the
-// built app from DIST_DIR (default dist); build it first (`npm run bench` does).
+// built app from DIST_DIR (default dist); build it first (`npm run bench` does). With PAGE=plain it times the plain
+// feed of the bench instead (built here; MINIFY=0 leaves it readable).
 
-import { readFileSync } from 'node:fs'
+import { readFileSync, rmSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { startServer } from '../dev-backend/server'
+import { buildBenchPage } from './benchPages'
 import { launch, phone } from './browser'
 import { reported } from './measure'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const APP_DIST = resolve(ROOT, process.env.DIST_DIR || 'dist')
 const TRACE = process.env.TRACE === '1'
+const PLAIN = process.env.PAGE === 'plain'
+/** The first card of the page timed. */
+const CARD = PLAIN ? '.card' : '.car-card'
 const consentVersion = /version:\s*'([^']+)'/.exec(readFileSync(join(ROOT, 'src', 'app', 'consent.ts'), 'utf8'))?.[1] ?? ''
 
 interface TraceEvent {
@@ -26,9 +31,9 @@ interface TraceEvent {
 }
 
 /** Marks the first card's paint as the bench does, and keeps the first paint of anything. */
-function watchFirstCard() {
+function watchFirstCard(card: string) {
   new MutationObserver((_, observer) => {
-    if (!document.querySelector('.car-card')) return
+    if (!document.querySelector(card)) return
     observer.disconnect()
     performance.mark('card-in-document')
     requestAnimationFrame(() => {
@@ -77,18 +82,19 @@ function selfTimes(profile: Profile, zeroUs: number, windows: [string, number, n
   })
 }
 
-const app = await startServer({ port: 0, distDir: APP_DIST, quiet: true })
+const plainDist = PLAIN ? await buildBenchPage('plain', { minify: process.env.MINIFY !== '0' }) : undefined
+const app = await startServer({ port: 0, distDir: plainDist ?? APP_DIST, quiet: true })
 const browser = await launch()
 try {
   {
     // A first load fills the backend's cache of compressed files.
     const { context, page } = await phone(browser, consentVersion)
     await page.goto(`${app.url}/`)
-    await page.locator('.car-card').first().waitFor()
+    await page.locator(CARD).first().waitFor()
     await context.close()
   }
   const { context, page } = await phone(browser, consentVersion)
-  await page.addInitScript(watchFirstCard)
+  await page.addInitScript(watchFirstCard, CARD)
   const cdp = await context.newCDPSession(page)
   const events: TraceEvent[] = []
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])))
@@ -168,4 +174,5 @@ try {
 } finally {
   await browser.close()
   await app.close()
+  if (plainDist) rmSync(plainDist, { recursive: true, force: true })
 }
