@@ -51,6 +51,7 @@ const shortUrl = (url: string) => url.replace(/^https?:\/\/[^/]+/, '')
 
 interface ProfileNode {
   id: number
+  children?: number[]
   callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number }
 }
 interface Profile {
@@ -60,25 +61,39 @@ interface Profile {
   timeDeltas: number[]
 }
 
-/** Self time (ms) by function over each window [from, to) of ms since navigation, the largest first. */
-function selfTimes(profile: Profile, zeroUs: number, windows: [string, number, number][]): string[] {
+/**
+ * Self time (ms) by function over each window [from, to) of ms since navigation, the largest first; with `inclusive`,
+ * the time of each script function with all it called.
+ */
+function selfTimes(profile: Profile, zeroUs: number, windows: [string, number, number][], inclusive = false): string[] {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]))
+  const parentOf = new Map(profile.nodes.flatMap((node) => (node.children ?? []).map((child) => [child, node.id] as [number, number])))
+  const nameOf = (id: number) => {
+    const { functionName, url, lineNumber, columnNumber } = byId.get(id)!.callFrame
+    return `${functionName || '(anonymous)'} ${shortUrl(url)}:${lineNumber + 1}:${columnNumber + 1}`
+  }
+  /** The sampled function, or with `inclusive` every script function on its stack (each once). */
+  const namesOf = (id: number): string[] => {
+    if (!inclusive) return [nameOf(id)]
+    const names = new Set<string>()
+    for (let at: number | undefined = id; at !== undefined; at = parentOf.get(at)) if (byId.get(at)!.callFrame.url) names.add(nameOf(at))
+    return [...names]
+  }
   const sums = windows.map(() => new Map<string, number>())
   let at = profile.startTime
   profile.samples.forEach((id, i) => {
     at += profile.timeDeltas[i]
     const ms = (at - zeroUs) / 1000
     const interval = (profile.timeDeltas[i + 1] ?? 0) / 1000
-    const { functionName, url, lineNumber, columnNumber } = byId.get(id)!.callFrame
-    const name = `${functionName || '(anonymous)'} ${shortUrl(url)}:${lineNumber + 1}:${columnNumber + 1}`
     windows.forEach(([, from, to], w) => {
-      if (ms >= from && ms < to) sums[w].set(name, (sums[w].get(name) ?? 0) + interval)
+      if (ms >= from && ms < to) for (const name of namesOf(id)) sums[w].set(name, (sums[w].get(name) ?? 0) + interval)
     })
   })
   return windows.flatMap(([title, from, to], w) => {
-    const top = [...sums[w]].sort((a, b) => b[1] - a[1]).slice(0, 14)
-    const total = [...sums[w].values()].reduce((sum, ms) => sum + ms, 0)
-    return [`\n${title} (${from.toFixed(0)} → ${to.toFixed(0)} ms; ${total.toFixed(1)} ms sampled):`, ...top.map(([name, ms]) => `${ms.toFixed(1).padStart(7)}  ${name}`)]
+    const top = [...sums[w]].sort((a, b) => b[1] - a[1]).slice(0, inclusive ? 40 : 14)
+    const total = inclusive ? to - from : [...sums[w].values()].reduce((sum, ms) => sum + ms, 0)
+    const kind = inclusive ? 'ms, script functions with what they called' : 'ms sampled'
+    return [`\n${title} (${from.toFixed(0)} → ${to.toFixed(0)} ms; ${total.toFixed(1)} ${kind}):`, ...top.map(([name, ms]) => `${ms.toFixed(1).padStart(7)}  ${name}`)]
   })
 }
 
@@ -170,6 +185,12 @@ try {
     const own = marks.marks.filter((one) => one.name.startsWith('tmp:')).sort((a, b) => a.at - b.at)
     own.forEach((one, i) => windows.push([`${one.name} → ${own[i + 1]?.name ?? 'card-painted'}`, one.at, own[i + 1]?.at ?? cardPainted]))
     console.log(selfTimes(profile, navigation.ts, windows).join('\n'))
+    const cardInDocument = marks.marks.find((mark) => mark.name === 'card-in-document')?.at ?? cardPainted
+    const builds: [string, number, number][] = [
+      ['the entry', at(/\/assets\/index-[^/]*\.js$/, true), at(/getListByType/)],
+      ['the list answered → the first card in the document', at(/getListByType/, true), cardInDocument],
+    ]
+    console.log(selfTimes(profile, navigation.ts, builds, true).join('\n'))
   }
 } finally {
   await browser.close()

@@ -18,7 +18,8 @@ import { installPushTestHook, PUSH_TEST_HOOK } from './platform/pushTestHook'
 
 /**
  * How long the start waits, behind the splash, for the feed's early requests (index.html sends them) to be
- * answered: their answers are then taken in while the feed is built, and its first frame shows the cards.
+ * answered: the shell and the feed are then built in one go, with the answers taken in, so that the first
+ * frame after the splash shows the cards and the page is laid out once.
  */
 const EARLY_ANSWERS_WAIT_MS = 200
 
@@ -42,13 +43,6 @@ app.provide(PLATFORM, platform)
 const appObject = createAppObject(platform)
 
 /**
- * How long the shell's build waits for the early start to send the feed's list: it goes out once the special
- * sales have answered, and an answer that came in while the entry ran is taken first, so that the list is on
- * its way while the shell is built. A slower answer does not hold the shell any longer.
- */
-const LIST_SENT_WAIT_MS = 20
-
-/**
  * True when the start opens another page over the feed (its address or a launch link names one): the waits for
  * the feed's early answers serve the feed alone, so such a start sends that page's requests at once.
  */
@@ -60,7 +54,7 @@ function opensAnotherPage(requested: ReturnType<typeof startPage>): boolean {
 async function start() {
   const requested = startPage(location.hash, userIdOf(platform.keyValueStore))
   const waitForFeed = !opensAnotherPage(requested)
-  if (waitForFeed) await earlyRequestsIn(pageEarlyRequests(), LIST_SENT_WAIT_MS, 'sent')
+  if (waitForFeed) await earlyRequestsIn(pageEarlyRequests(), EARLY_ANSWERS_WAIT_MS)
   app.mount('#app')
   installAccessibility()
   const closeSplash = () => document.getElementById('splash')?.remove()
@@ -70,7 +64,6 @@ async function start() {
     closeSplash()
     await consented
   }
-  if (waitForFeed) await earlyRequestsIn(pageEarlyRequests(), EARLY_ANSWERS_WAIT_MS)
   await pages.navigator.switchTab(ENTRY_PAGE)
   if (requested?.kind === 'tab') await pages.navigator.switchTab(requested.url)
   else if (requested) await pages.navigator.navigateTo(requested.url)
