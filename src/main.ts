@@ -14,6 +14,7 @@ import { userIdOf } from './common/userInfo'
 import Shell from './app/Shell.vue'
 import { NETWORK_MESSAGE } from './common/signInRules'
 import { createBrowserPlatform, loadPushStandIn, PLATFORM } from './platform'
+import { consentAccepted } from './platform/consentPrompt'
 import { installPushTestHook, PUSH_TEST_HOOK } from './platform/pushTestHook'
 
 /**
@@ -56,8 +57,11 @@ async function start() {
   const waitForFeed = !opensAnotherPage(requested)
   if (waitForFeed) await earlyRequestsIn(pageEarlyRequests(), EARLY_ANSWERS_WAIT_MS)
   app.mount('#app')
-  installAccessibility()
   const closeSplash = () => document.getElementById('splash')?.remove()
+  // Focus handling watches every change of the page: it is installed once the feed is built (or before the
+  // consent dialog), so that it does not look through the feed's first build.
+  const consentComing = onAndroid && !consentAccepted(ANDROID_CONSENT.version)
+  if (consentComing) installAccessibility()
   if (onAndroid) {
     // The consent comes before the app starts, in place of the splash screen.
     const consented = platform.consentPrompt.showOnFirstStart(ANDROID_CONSENT)
@@ -65,6 +69,7 @@ async function start() {
     await consented
   }
   await pages.navigator.switchTab(ENTRY_PAGE)
+  if (!consentComing) installAccessibility()
   if (requested?.kind === 'tab') await pages.navigator.switchTab(requested.url)
   else if (requested) await pages.navigator.navigateTo(requested.url)
   closeSplash()
