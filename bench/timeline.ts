@@ -1,10 +1,11 @@
 // `npx tsx bench/timeline.ts`: the timeline of one load of the home feed with the CPU slowed four times (requests
 // and paint marks). With TRACE=1 the load is also traced and profiled (which slows it), and the script prints what
 // the main thread ran between the marks; a build with `--minify false` gives readable function names. Reads the
-// built app from DIST_DIR (default dist); build it first (`npm run bench` does). With PAGE=plain it times the plain
+// built app from DIST_DIR (default dist); build it first (`npm run bench` does); TOP=n lists n functions with what
+// they called (default 40). With PAGE=plain it times the plain
 // feed of the bench instead (built here; MINIFY=0 leaves it readable).
 
-import { readFileSync, rmSync } from 'node:fs'
+import { readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { startServer } from '../dev-backend/server'
@@ -90,7 +91,7 @@ function selfTimes(profile: Profile, zeroUs: number, windows: [string, number, n
     })
   })
   return windows.flatMap(([title, from, to], w) => {
-    const top = [...sums[w]].sort((a, b) => b[1] - a[1]).slice(0, inclusive ? 40 : 14)
+    const top = [...sums[w]].sort((a, b) => b[1] - a[1]).slice(0, inclusive ? Number(process.env.TOP ?? 40) : 14)
     const total = inclusive ? to - from : [...sums[w].values()].reduce((sum, ms) => sum + ms, 0)
     const kind = inclusive ? 'ms, script functions with what they called' : 'ms sampled'
     return [`\n${title} (${from.toFixed(0)} → ${to.toFixed(0)} ms; ${total.toFixed(1)} ${kind}):`, ...top.map(([name, ms]) => `${ms.toFixed(1).padStart(7)}  ${name}`)]
@@ -161,6 +162,8 @@ try {
     // The main thread's tasks, timed against the navigation.
     const navigation = events.find((event) => event.name === 'navigationStart')
     if (!navigation) throw new Error('no navigation in the trace')
+    // PROFILE_OUT=file keeps the profile, the navigation's time and the marks, for a closer look.
+    if (process.env.PROFILE_OUT) writeFileSync(process.env.PROFILE_OUT, JSON.stringify({ profile, navigationUs: navigation.ts, marks, resources }))
     const onMain = events.filter((event) => event.pid === navigation.pid && event.tid === navigation.tid && event.ph === 'X' && event.dur !== undefined)
     const msOf = (ts: number) => (ts - navigation.ts) / 1000
     console.log('\nmain-thread work over 1 ms (start ms, length ms, what):')
