@@ -1,16 +1,16 @@
 // `npm run bench`: the performance figures of the home feed, each next to a bare Vue + Vant page built the same way
-// and measured in the same run. Reads the built app from DIST_DIR (default dist; `npm run bench` builds it there).
+// and measured in the same run; the first card also next to the plain feed (bench/plain), the feed's first screen
+// written plainly and served by the same backend. Reads the built app from DIST_DIR (default dist; `npm run bench`
+// builds it there).
 
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { readFileSync, rmSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import vue from '@vitejs/plugin-vue'
-import { build } from 'vite'
 import { cars } from '../dev-backend/data/cars'
 import { carCardOf } from '../dev-backend/routes/carLists'
 import { startServer } from '../dev-backend/server'
+import { buildBenchPage } from './benchPages'
 import { CPU_SLOWDOWN, launch } from './browser'
 import { measureLongList } from './longList'
 import { measureLoads, measureTicks } from './measure'
@@ -19,32 +19,19 @@ import { measureTaps, type TapTarget } from './tapAway'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const APP_DIST = resolve(ROOT, process.env.DIST_DIR || 'dist')
-const LOAD_RUNS = 5
+const LOAD_RUNS = 7
 const TAP_RUNS = 3
 const TICK_ROWS = 200
 const FEED_PAGE = 30
 const LONG_PAGES = 20
-/** Goals: bytes and first card as ratios to the bare page, the taps to its first paint, the tick in ms. */
-const GOALS = { bytes: 1.25, firstCard: 1.3, tap: 1.0, tickMs: 2 }
+/** Goals: bytes as a ratio to the bare page, the first card to the plain feed's, the taps to the bare page's first paint, the tick in ms. */
+const GOALS = { bytes: 1.25, firstCard: 1.15, tap: 1.0, tickMs: 2 }
 
 const TAPS: TapTarget[] = [
   { name: 'a card → the car page\'s title and price box', tap: '.car-card', shown: ['[data-page-top] h1.name', '[data-page-top] .price-box .way'] },
   { name: 'the 竞拍大厅 tab → its first car', tap: '.tab-bar button:has-text("竞拍大厅")', shown: ['[data-page-top] .results .car-card'] },
   { name: 'the 我的 tab → its first section', tap: '.tab-bar button:has(span:text-is("我的"))', shown: ['[data-page-top] section'] },
 ]
-
-async function buildBarePage(): Promise<string> {
-  const outDir = mkdtempSync(join(tmpdir(), 'bench-bare-'))
-  await build({
-    root: join(ROOT, 'bench', 'bare'),
-    base: './',
-    configFile: false,
-    logLevel: 'warn',
-    plugins: [vue()],
-    build: { target: 'es2020', outDir, emptyOutDir: true },
-  })
-  return outDir
-}
 
 /** Running sales, so that every tick changes every countdown. */
 function runningRows(count: number) {
@@ -65,14 +52,17 @@ const sum = (values: Iterable<number>): number => [...values].reduce((total, val
 const ratio = (value: number, base: number): string => (value / base).toFixed(2)
 
 const consentVersion = /version:\s*'([^']+)'/.exec(readFileSync(join(ROOT, 'src', 'app', 'consent.ts'), 'utf8'))?.[1] ?? ''
-const bareDist = await buildBarePage()
+const bareDist = await buildBenchPage('bare')
+const plainDist = await buildBenchPage('plain')
 const app = await startServer({ port: 0, distDir: APP_DIST, quiet: true })
 const bare = await startServer({ port: 0, distDir: bareDist, quiet: true, routesDir: bareDist })
+const plain = await startServer({ port: 0, distDir: plainDist, quiet: true })
 const browser = await launch()
 
 try {
-  const [home, barePage] = await measureLoads(browser, consentVersion, [
+  const [home, plainPage, barePage] = await measureLoads(browser, consentVersion, [
     { url: `${app.url}/`, selector: '.car-card' },
+    { url: `${plain.url}/`, selector: '.card' },
     { url: `${bare.url}/`, selector: '.bare-ready' },
   ], LOAD_RUNS)
   const startup = new Set(startupFiles(APP_DIST))
@@ -99,14 +89,15 @@ try {
   const bareTick = await measureTicks(browser, consentVersion, { url: `${bare.url}/?rows=${TICK_ROWS}`, rowSelector: '.row', countdownSelector: '.row', rows: TICK_ROWS })
 
   const bytesRatio = homeBytes / bareBytes
-  const cardRatio = home.paintMs / barePage.paintMs
+  const cardRatio = home.paintMs / plainPage.paintMs
   const listLine = (figures: typeof long.first) =>
     `${figures.cards} cards: tick ${figures.tickMs.toFixed(2)} ms, ${figures.nodes} DOM nodes, changed ${figures.countdown} countdown texts and ${figures.other} other nodes`
   const lines = [
     `bare Vue + Vant page: ${kb(bareBytes)} KB compressed (HTML, JS, CSS), first paint ${barePage.paintMs.toFixed(0)} ms with the CPU slowed ${CPU_SLOWDOWN}x, one tick over ${TICK_ROWS} rows ${bareTick.ms.toFixed(2)} ms`,
     `frame: ${kb(frameBytes)} KB compressed before the entry page runs; ratio to the bare page ${ratio(frameBytes, bareBytes)}`,
     `home feed: ${kb(homeBytes)} KB compressed before the first card; ratio to the bare page ${bytesRatio.toFixed(2)} (goal ${GOALS.bytes})`,
-    `first card: ${home.paintMs.toFixed(0)} ms from navigation with the CPU slowed ${CPU_SLOWDOWN}x (median of ${LOAD_RUNS}); ratio to the bare page ${cardRatio.toFixed(2)} (goal ${GOALS.firstCard})`,
+    `plain feed: first card ${plainPage.paintMs.toFixed(0)} ms from navigation with the CPU slowed ${CPU_SLOWDOWN}x (median of ${LOAD_RUNS}), ${kb(sum(plainPage.bytesByFile.values()))} KB compressed before it`,
+    `first card: ${home.paintMs.toFixed(0)} ms from navigation with the CPU slowed ${CPU_SLOWDOWN}x (median of ${LOAD_RUNS}); ratio to the plain feed ${cardRatio.toFixed(2)} (goal ${GOALS.firstCard}); ratio to the bare page ${ratio(home.paintMs, barePage.paintMs)}`,
     ...taps.map(({ target, ms }) => `tap: ${target.name}: ${ms.toFixed(0)} ms (median of ${TAP_RUNS}); ratio to the bare page's first paint ${ratio(ms, barePage.paintMs)} (goal ${GOALS.tap})`),
     `countdown tick over ${TICK_ROWS} cards: ${homeTick.ms.toFixed(2)} ms script time with the CPU slowed ${CPU_SLOWDOWN}x (goal ${GOALS.tickMs} ms); ratio to the bare page ${ratio(homeTick.ms, bareTick.ms)}; changed ${homeTick.countdown} countdown texts (the cards on screen) and ${homeTick.other} other nodes`,
     `long feed: ${listLine(long.last)}; at ${listLine(long.first)}; ${long.requests} list requests for ${LONG_PAGES} pages, at most ${long.mostAtOnce} on its way at once`,
@@ -129,5 +120,6 @@ try {
   await browser.close()
   await app.close()
   await bare.close()
-  rmSync(bareDist, { recursive: true, force: true })
+  await plain.close()
+  for (const dist of [bareDist, plainDist]) rmSync(dist, { recursive: true, force: true })
 }

@@ -1,18 +1,24 @@
 // `npx tsx bench/timeline.ts`: the timeline of one load of the home feed with the CPU slowed four times (requests
 // and paint marks). With TRACE=1 the load is also traced and profiled (which slows it), and the script prints what
 // the main thread ran between the marks; a build with `--minify false` gives readable function names. Reads the
-// built app from DIST_DIR (default dist); build it first (`npm run bench` does).
+// built app from DIST_DIR (default dist); build it first (`npm run bench` does); TOP=n lists n functions with what
+// they called (default 40). With PAGE=plain it times the plain
+// feed of the bench instead (built here; MINIFY=0 leaves it readable).
 
-import { readFileSync } from 'node:fs'
+import { readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { startServer } from '../dev-backend/server'
+import { buildBenchPage } from './benchPages'
 import { launch, phone } from './browser'
 import { reported } from './measure'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const APP_DIST = resolve(ROOT, process.env.DIST_DIR || 'dist')
 const TRACE = process.env.TRACE === '1'
+const PLAIN = process.env.PAGE === 'plain'
+/** The first card of the page timed. */
+const CARD = PLAIN ? '.card' : '.car-card'
 const consentVersion = /version:\s*'([^']+)'/.exec(readFileSync(join(ROOT, 'src', 'app', 'consent.ts'), 'utf8'))?.[1] ?? ''
 
 interface TraceEvent {
@@ -26,9 +32,9 @@ interface TraceEvent {
 }
 
 /** Marks the first card's paint as the bench does, and keeps the first paint of anything. */
-function watchFirstCard() {
+function watchFirstCard(card: string) {
   new MutationObserver((_, observer) => {
-    if (!document.querySelector('.car-card')) return
+    if (!document.querySelector(card)) return
     observer.disconnect()
     performance.mark('card-in-document')
     requestAnimationFrame(() => {
@@ -46,6 +52,7 @@ const shortUrl = (url: string) => url.replace(/^https?:\/\/[^/]+/, '')
 
 interface ProfileNode {
   id: number
+  children?: number[]
   callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number }
 }
 interface Profile {
@@ -55,40 +62,55 @@ interface Profile {
   timeDeltas: number[]
 }
 
-/** Self time (ms) by function over each window [from, to) of ms since navigation, the largest first. */
-function selfTimes(profile: Profile, zeroUs: number, windows: [string, number, number][]): string[] {
+/**
+ * Self time (ms) by function over each window [from, to) of ms since navigation, the largest first; with `inclusive`,
+ * the time of each script function with all it called.
+ */
+function selfTimes(profile: Profile, zeroUs: number, windows: [string, number, number][], inclusive = false): string[] {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]))
+  const parentOf = new Map(profile.nodes.flatMap((node) => (node.children ?? []).map((child) => [child, node.id] as [number, number])))
+  const nameOf = (id: number) => {
+    const { functionName, url, lineNumber, columnNumber } = byId.get(id)!.callFrame
+    return `${functionName || '(anonymous)'} ${shortUrl(url)}:${lineNumber + 1}:${columnNumber + 1}`
+  }
+  /** The sampled function, or with `inclusive` every script function on its stack (each once). */
+  const namesOf = (id: number): string[] => {
+    if (!inclusive) return [nameOf(id)]
+    const names = new Set<string>()
+    for (let at: number | undefined = id; at !== undefined; at = parentOf.get(at)) if (byId.get(at)!.callFrame.url) names.add(nameOf(at))
+    return [...names]
+  }
   const sums = windows.map(() => new Map<string, number>())
   let at = profile.startTime
   profile.samples.forEach((id, i) => {
     at += profile.timeDeltas[i]
     const ms = (at - zeroUs) / 1000
     const interval = (profile.timeDeltas[i + 1] ?? 0) / 1000
-    const { functionName, url, lineNumber, columnNumber } = byId.get(id)!.callFrame
-    const name = `${functionName || '(anonymous)'} ${shortUrl(url)}:${lineNumber + 1}:${columnNumber + 1}`
     windows.forEach(([, from, to], w) => {
-      if (ms >= from && ms < to) sums[w].set(name, (sums[w].get(name) ?? 0) + interval)
+      if (ms >= from && ms < to) for (const name of namesOf(id)) sums[w].set(name, (sums[w].get(name) ?? 0) + interval)
     })
   })
   return windows.flatMap(([title, from, to], w) => {
-    const top = [...sums[w]].sort((a, b) => b[1] - a[1]).slice(0, 14)
-    const total = [...sums[w].values()].reduce((sum, ms) => sum + ms, 0)
-    return [`\n${title} (${from.toFixed(0)} → ${to.toFixed(0)} ms; ${total.toFixed(1)} ms sampled):`, ...top.map(([name, ms]) => `${ms.toFixed(1).padStart(7)}  ${name}`)]
+    const top = [...sums[w]].sort((a, b) => b[1] - a[1]).slice(0, inclusive ? Number(process.env.TOP ?? 40) : 14)
+    const total = inclusive ? to - from : [...sums[w].values()].reduce((sum, ms) => sum + ms, 0)
+    const kind = inclusive ? 'ms, script functions with what they called' : 'ms sampled'
+    return [`\n${title} (${from.toFixed(0)} → ${to.toFixed(0)} ms; ${total.toFixed(1)} ${kind}):`, ...top.map(([name, ms]) => `${ms.toFixed(1).padStart(7)}  ${name}`)]
   })
 }
 
-const app = await startServer({ port: 0, distDir: APP_DIST, quiet: true })
+const plainDist = PLAIN ? await buildBenchPage('plain', { minify: process.env.MINIFY !== '0' }) : undefined
+const app = await startServer({ port: 0, distDir: plainDist ?? APP_DIST, quiet: true })
 const browser = await launch()
 try {
   {
     // A first load fills the backend's cache of compressed files.
     const { context, page } = await phone(browser, consentVersion)
     await page.goto(`${app.url}/`)
-    await page.locator('.car-card').first().waitFor()
+    await page.locator(CARD).first().waitFor()
     await context.close()
   }
   const { context, page } = await phone(browser, consentVersion)
-  await page.addInitScript(watchFirstCard)
+  await page.addInitScript(watchFirstCard, CARD)
   const cdp = await context.newCDPSession(page)
   const events: TraceEvent[] = []
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])))
@@ -140,6 +162,8 @@ try {
     // The main thread's tasks, timed against the navigation.
     const navigation = events.find((event) => event.name === 'navigationStart')
     if (!navigation) throw new Error('no navigation in the trace')
+    // PROFILE_OUT=file keeps the profile, the navigation's time and the marks, for a closer look.
+    if (process.env.PROFILE_OUT) writeFileSync(process.env.PROFILE_OUT, JSON.stringify({ profile, navigationUs: navigation.ts, marks, resources }))
     const onMain = events.filter((event) => event.pid === navigation.pid && event.tid === navigation.tid && event.ph === 'X' && event.dur !== undefined)
     const msOf = (ts: number) => (ts - navigation.ts) / 1000
     console.log('\nmain-thread work over 1 ms (start ms, length ms, what):')
@@ -164,8 +188,15 @@ try {
     const own = marks.marks.filter((one) => one.name.startsWith('tmp:')).sort((a, b) => a.at - b.at)
     own.forEach((one, i) => windows.push([`${one.name} → ${own[i + 1]?.name ?? 'card-painted'}`, one.at, own[i + 1]?.at ?? cardPainted]))
     console.log(selfTimes(profile, navigation.ts, windows).join('\n'))
+    const cardInDocument = marks.marks.find((mark) => mark.name === 'card-in-document')?.at ?? cardPainted
+    const builds: [string, number, number][] = [
+      ['the entry', at(/\/assets\/index-[^/]*\.js$/, true), at(/getListByType/)],
+      ['the list answered → the first card in the document', at(/getListByType/, true), cardInDocument],
+    ]
+    console.log(selfTimes(profile, navigation.ts, builds, true).join('\n'))
   }
 } finally {
   await browser.close()
   await app.close()
+  if (plainDist) rmSync(plainDist, { recursive: true, force: true })
 }

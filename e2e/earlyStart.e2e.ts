@@ -56,6 +56,27 @@ test('a special-sales answer that is an HTML page leaves the fixed kinds, and th
   expect(sent.filter((name) => name.startsWith('getListByType'))).toEqual(['getListByType/1/30/-1'])
 })
 
+test('a launch link opens the car page without waiting for the feed: its car is asked while the special sales are unanswered', async ({ page }) => {
+  let answerSpecials = () => undefined as void
+  const specialsHeld = new Promise<void>((resolve) => (answerSpecials = resolve))
+  await page.route('**/carApp/getSpecialNames', async (route) => {
+    await specialsHeld
+    await route.continue()
+  })
+  // With the page's clock standing still, a wait for the feed's early answers never ends by its time-out either.
+  const now = Date.now()
+  await page.clock.install({ time: now })
+  await page.clock.pauseAt(now + 1000)
+  const carAsked = page.waitForRequest((request) => /\/carApp\/getInfo\/12$/.test(new URL(request.url()).pathname), { timeout: 5000 })
+  await page.goto('/?launch=carInfo%3F12')
+  await carAsked
+  answerSpecials()
+  await page.clock.resume()
+  await expect(page.locator('[data-page-top][data-route="/pages/vehicle/vehicle"] h1.name')).not.toBeEmpty()
+  await page.goBack()
+  await feedShown(page)
+})
+
 test.describe('first start on Android', () => {
   test.use({ firstStart: true })
 

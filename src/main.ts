@@ -2,23 +2,25 @@ import { createApp } from 'vue'
 import { earlyRequestsIn, pageEarlyRequests } from './common/requests/earlyRequests'
 import Titles from './components/custom-title/custom-title.vue'
 import { installAccessibility } from './components/a11y'
-import { createAppObject } from './app/appObject'
+import { createAppObject, launchJumps } from './app/appObject'
 import { ANDROID_CONSENT } from './app/consent'
 import { pageLoader } from './app/pageComponents'
 import { prefetchWhenIdle } from './app/prefetchPages'
 import { createBrowserHistory } from './app/browserHistory'
 import { createPageStack } from './app/pageStack'
-import { ENTRY_PAGE } from './app/pageTable'
+import { ENTRY_PAGE, HOME_TAB } from './app/pageTable'
 import { startPage } from './app/startPage'
 import { userIdOf } from './common/account/userInfo'
 import Shell from './app/Shell.vue'
 import { createBrowserPlatform, loadPushStandIn, PLATFORM } from './platform'
+import { consentAccepted } from './platform/consentPrompt'
 import { installPushTestHook, PUSH_TEST_HOOK } from './platform/pushTestHook'
 import { NETWORK_MESSAGE } from '@/common/feedback'
 
 /**
  * How long the start waits, behind the splash, for the feed's early requests (index.html sends them) to be
- * answered: their answers are then taken in while the feed is built, and its first frame shows the cards.
+ * answered: the shell and the feed are then built in one go, with the answers taken in, so that the first
+ * frame after the splash shows the cards and the page is laid out once.
  */
 const EARLY_ANSWERS_WAIT_MS = 200
 
@@ -42,26 +44,32 @@ app.provide(PLATFORM, platform)
 const appObject = createAppObject(platform)
 
 /**
- * How long the shell's build waits for the early start to send the feed's list: it goes out once the special
- * sales have answered, and an answer that came in while the entry ran is taken first, so that the list is on
- * its way while the shell is built. A slower answer does not hold the shell any longer.
+ * True when the start opens another page over the feed (its address or a launch link names one): the waits for
+ * the feed's early answers serve the feed alone, so such a start sends that page's requests at once.
  */
-const LIST_SENT_WAIT_MS = 20
+function opensAnotherPage(requested: ReturnType<typeof startPage>): boolean {
+  const [firstJump] = launchJumps(platform.launchArguments.read())
+  return requested !== undefined || (firstJump !== undefined && firstJump.url !== HOME_TAB)
+}
 
 async function start() {
-  await earlyRequestsIn(pageEarlyRequests(), LIST_SENT_WAIT_MS, 'sent')
-  app.mount('#app')
-  installAccessibility()
   const requested = startPage(location.hash, userIdOf(platform.keyValueStore))
+  const waitForFeed = !opensAnotherPage(requested)
+  if (waitForFeed) await earlyRequestsIn(pageEarlyRequests(), EARLY_ANSWERS_WAIT_MS)
+  app.mount('#app')
   const closeSplash = () => document.getElementById('splash')?.remove()
+  // Focus handling watches every change of the page: it is installed once the feed is built (or before the
+  // consent dialog), so that it does not look through the feed's first build.
+  const consentComing = onAndroid && !consentAccepted(ANDROID_CONSENT.version)
+  if (consentComing) installAccessibility()
   if (onAndroid) {
     // The consent comes before the app starts, in place of the splash screen.
     const consented = platform.consentPrompt.showOnFirstStart(ANDROID_CONSENT)
     closeSplash()
     await consented
   }
-  await earlyRequestsIn(pageEarlyRequests(), EARLY_ANSWERS_WAIT_MS)
   await pages.navigator.switchTab(ENTRY_PAGE)
+  if (!consentComing) installAccessibility()
   if (requested?.kind === 'tab') await pages.navigator.switchTab(requested.url)
   else if (requested) await pages.navigator.navigateTo(requested.url)
   closeSplash()
