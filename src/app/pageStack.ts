@@ -87,7 +87,7 @@ export function createPageStack(resolvePage: PageResolver, history: HistoryMirro
    * and before its view is built, so that what the page asks for is on its way while it renders.
    * The stack changes only once the address has landed, so a page starts only after that.
    */
-  function startPage(entry: StackEntry) {
+  function loadAndShow(entry: StackEntry) {
     if (!unstarted.delete(entry.instance)) return
     runPageHooks(entry.instance, 'load', entry.query)
     runPageHooks(entry.instance, 'show')
@@ -96,7 +96,7 @@ export function createPageStack(resolvePage: PageResolver, history: HistoryMirro
   /** Runs after Vue has set the new page up; a page whose view started it is not started again. */
   async function open(entry: StackEntry, load: boolean) {
     await nextTick()
-    if (load) startPage(entry)
+    if (load) loadAndShow(entry)
     else runPageHooks(entry.instance, 'show')
     if (load) {
       await nextTick()
@@ -243,7 +243,7 @@ export function createPageStack(resolvePage: PageResolver, history: HistoryMirro
     })
   }
 
-  return { stack, aliveTabs, top, navigator, refreshControl, pullDown, onBrowserBack, startPage }
+  return { stack, aliveTabs, top, navigator, refreshControl, pullDown, onBrowserBack, loadAndShow }
 }
 
 export type PageStack = ReturnType<typeof createPageStack>

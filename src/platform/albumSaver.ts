@@ -1,6 +1,5 @@
 import { settings } from '@/config/settings'
-import { readLocalFile } from './imagePicker'
-import { isLocalPath } from './localPath'
+import { isLocalPath, readLocalFile } from './localPath'
 
 /** Saves a picture or a video to the phone's album; in the browser it is offered as a download. */
 export interface AlbumSaver {

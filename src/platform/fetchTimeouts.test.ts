@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createBrowserDrawingCanvas } from './drawingCanvas'
 import { createBrowserFileDownloader } from './fileDownloader'
 import { PLATFORM_TIMEOUT_MS } from './httpClient'
-import { readLocalFile } from './imagePicker'
+import { readLocalFile } from './localPath'
 import { createBrowserLocalFiles } from './localFiles'
 import { createBrowserPaymentSheet, PaymentUnanswered, type PaymentOrder } from './paymentSheet'
 

@@ -1,5 +1,3 @@
-import { fetchWithTimeout, PLATFORM_TIMEOUT_MS } from './httpClient'
-
 export interface PickOptions {
   count: number
   sourceType?: ('album' | 'camera')[]
@@ -79,9 +77,4 @@ export function createBrowserImagePicker(hasCancelEvent = inputHasCancelEvent())
       return files.map((file) => URL.createObjectURL(file))
     },
   }
-}
-
-/** Reads back a local path given by the picker, the canvas or the downloader. */
-export function readLocalFile(path: string): Promise<Blob> {
-  return fetchWithTimeout(path, {}, PLATFORM_TIMEOUT_MS, (response) => response.blob())
 }

@@ -13,6 +13,7 @@ import { createBrowserKeyValueStore, type KeyValueStore } from './keyValueStore'
 import { createBrowserLaunchArguments, type LaunchArguments } from './launchArguments'
 import { lazyService, once } from './lazyService'
 import type { LocalFiles } from './localFiles'
+import { readLocalFile } from './localPath'
 import type { MiniProgramLauncher } from './miniProgramLauncher'
 import { createBrowserModelViewer, type ModelViewer } from './modelViewer'
 import type { PageNavigator } from './pageNavigator'
@@ -73,7 +74,7 @@ export const loadPushStandIn = once(() => import('./pushService').then(({ create
 function lazyServices() {
   return {
     fileUploader: lazyService<FileUploader>(
-      () => Promise.all([import('./fileUploader'), import('./imagePicker')]).then(([uploader, picker]) => uploader.createBrowserFileUploader(picker.readLocalFile)),
+      () => import('./fileUploader').then((uploader) => uploader.createBrowserFileUploader(readLocalFile)),
       { upload: true },
     ),
     fileDownloader: lazyService<FileDownloader>(() => import('./fileDownloader').then((m) => m.createBrowserFileDownloader()), { download: true }),

@@ -4,14 +4,10 @@
 // a later page are rendered at once. The rows, their order and the paging are those of the list.
 
 import { computed, ref, toValue, watch, type ComputedRef, type MaybeRefOrGetter } from 'vue'
+import { afterNextPaint } from '@/components/afterNextPaint'
 
 /** Cards that fill a phone's first screen under the feed's header, with one to spare. */
 export const FIRST_SCREEN_CARDS = 5
-
-/** Runs `then` as the frame after the next one begins, so the next frame is painted without it. */
-export function afterNextPaint(then: () => void): void {
-  requestAnimationFrame(() => requestAnimationFrame(then))
-}
 
 export function useStagedRows<Row>(source: MaybeRefOrGetter<Row[]>, first = FIRST_SCREEN_CARDS): ComputedRef<Row[]> {
   const rows = computed(() => toValue(source))
