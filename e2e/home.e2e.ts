@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, screenshot, signInAs, test } from './harness'
+import { expect, screenshot, scrollToListEnd, signInAs, test } from './harness'
+import { chooseFeedTab as chooseTab } from './lists'
 
 const home = '[data-route="/pages/index/index"]'
 const cards = `${home} .car-card`
@@ -15,11 +16,6 @@ function listRequests(page: Page) {
   return asked
 }
 
-async function chooseTab(page: Page, title: string) {
-  await page.locator(`${home} .tab`, { hasText: title }).click()
-  await expect(page.locator(`${home} .tab.on`)).toHaveText(title)
-}
-
 /** A finger drawn across the screen, in steps, through the browser's touch input. */
 async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
   const cdp = await page.context().newCDPSession(page)
@@ -30,9 +26,8 @@ async function drag(page: Page, from: { x: number; y: number }, to: { x: number;
   await cdp.detach()
 }
 
-async function scrollToEnd(page: Page) {
-  await page.locator(`${home} .home`).evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
+/** Scrolls the feed to its end. */
+const scrollToEnd = (page: Page) => scrollToListEnd(page.locator(`${home} .home`))
 
 test('opens on the home feed with special-sale tabs, cards and running countdowns', async ({ page }) => {
   await page.goto('/')

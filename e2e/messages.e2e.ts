@@ -1,7 +1,7 @@
 // Messages and the account's smaller services: the message centre listed and paged, a message read (the badge goes
 // down), an invoice application, and feedback sent.
 
-import { expect, screenshot, signInAs as signIn, test } from './harness'
+import { expect, screenshot, scrollToListEnd, signInAs as signIn, test } from './harness'
 
 const top = '[data-page-top]'
 
@@ -16,9 +16,7 @@ test('the message centre pages through 45 messages, and reading one brings the b
   await expect(rows).toHaveCount(20)
   await screenshot(page, 'messages')
   for (const count of [40, 45]) {
-    // A dealer's scroll passes the rows just added before it reaches the new end.
-    await page.locator(top).evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 600))
-    await page.locator(top).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await scrollToListEnd(page.locator(top))
     await expect(rows).toHaveCount(count)
   }
   await expect(rows.first()).toContainText('公告')

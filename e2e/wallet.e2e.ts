@@ -3,17 +3,11 @@
 // membership bought through the web build's payment stand-in.
 
 import type { Page } from '@playwright/test'
-import { expect, screenshot, signInAs, test } from './harness'
+import { expect, openRoute, screenshot, scrollToListEnd, signInAs, test } from './harness'
 
 const top = '[data-page-top]'
 /** A no-reserve car on sale for hours. */
 const NO_RESERVE = 8
-
-/** Opens a route as a fresh load of the app (a change of the address's hash alone is no navigation). */
-async function openRoute(page: Page, route: string) {
-  await page.goto('about:blank')
-  await page.goto(`/#${route}`)
-}
 
 const screen = (page: Page) => page.locator(top)
 const agree = (page: Page) => screen(page).getByRole('checkbox', { name: '勾选即代表阅读并同意' }).click()
@@ -102,16 +96,11 @@ test('fund details follow the filter and load the next pages at the end of the l
   await screen(page).getByRole('menuitemradio', { name: '收入' }).click()
   await expect(rows.first()).toContainText('余额充值')
   await screenshot(page, 'wallet-fund-details')
-  // Scroll in two steps, as a finger does, so that the list sees itself leave its end and reach it again.
-  const toEnd = async () => {
-    await rows.nth((await rows.count()) - 10).scrollIntoViewIfNeeded()
-    await rows.last().scrollIntoViewIfNeeded()
-  }
   for (const count of [40, 45]) {
-    await toEnd()
+    await scrollToListEnd(screen(page).locator('.offer-list'))
     await expect(rows).toHaveCount(count)
   }
-  await toEnd()
+  await scrollToListEnd(screen(page).locator('.offer-list'))
   await page.waitForTimeout(300)
   expect(asked).toEqual(['1/20/1/1', '2/20/1/1', '3/20/1/1'])
   await screen(page).getByRole('button', { name: '筛选' }).click()
