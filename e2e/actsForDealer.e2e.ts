@@ -1,6 +1,7 @@
 // Addresses that name a dealer, opened from outside: the pages that act for the dealer of their query open only for
 // the dealer signed in; with nobody signed in, or another dealer, the password sign-in shows and nothing is sent for
-// the dealer named.
+// the dealer named. The sign-in's own later steps (the SMS code page, the place of business) opened from outside for a
+// phone start at the password sign-in and send nothing.
 
 import type { Page, Request } from '@playwright/test'
 import { expect, signInAs, test } from './harness'
@@ -91,4 +92,20 @@ test('an address typed over the running app that names another dealer opens noth
   await page.waitForTimeout(800)
   await expect(page.locator('[data-route="/pages/withdraw/withdraw"]')).toHaveCount(0)
   expect(carrying).toEqual([])
+})
+
+test.describe('the sign-in steps opened from outside for a phone', () => {
+  for (const address of ['/#/pages/code/code?phone=13800000001', '/#/pages/business/business?phone=13800000001&carInfoId=0']) {
+    test(`${address} starts at the password sign-in and sends nothing`, async ({ page }) => {
+      const sent: string[] = []
+      page.on('request', (request) => {
+        if (/\/(message\/sendCode|carUsers\/submitCity)\//.test(request.url())) sent.push(request.url())
+      })
+      await page.goto(address)
+      await expect(page).toHaveURL(/#\/pages\/login\/login$/)
+      await expect(page.locator(top).getByRole('heading', { name: '登录' })).toBeVisible()
+      await page.waitForTimeout(500)
+      expect(sent).toEqual([])
+    })
+  }
 })

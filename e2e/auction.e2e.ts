@@ -2,7 +2,7 @@
 // fields, removing chips and "清空"; and a category list paged to its end, refreshed, and counting down after a car.
 
 import type { Page } from '@playwright/test'
-import { expect, screenshot, signInAs, test } from './harness'
+import { expect, screenshot, scrollToListEnd, signInAs, test } from './harness'
 import { dragHandle } from './slider'
 
 const hall = '[data-route="/pages/auction/auction"]'
@@ -190,10 +190,10 @@ test('a category list pages to its end, refreshes, and its countdowns run on aft
   await expect(cards).toHaveCount(20)
   const scroller = page.locator(`${carlist} .car-scroll-list`)
   for (let shown = 20; shown < total; shown = Math.min(total, shown + 20)) {
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await scrollToListEnd(scroller)
     await expect(cards).toHaveCount(Math.min(total, shown + 20))
   }
-  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await scrollToListEnd(scroller)
   await expect(page.locator(carlist).getByText('暂无更多')).toBeVisible()
   expect(asked).toEqual(Array.from({ length: Math.ceil(total / 20) }, (_, i) => String(i + 1)))
 

@@ -1,9 +1,11 @@
 // The road of a bid: a card of the home feed opens the car, the buying gates (sign-in, identity, deposit), the bid
-// and the fixed-price purchase, the countdown running out, and the damage-media viewer. The gates' target pages that
-// are not built yet (identity check, deposit top-up) are checked against the fake navigator in the unit tests.
+// and the fixed-price purchase, the countdown running out, and the damage-media viewer, whose video stops when
+// another entry is chosen. A bid without an answer says so and keeps its amount; a double tap on a buying button or
+// the bid's "确定" acts once; a car whose record did not arrive offers no buying, and a car id that is not one path
+// segment sends no car request.
 
 import type { Page } from '@playwright/test'
-import { expect, screenshot, signInAs, test } from './harness'
+import { countRequests, expect, holdAnswers, screenshot, signInAs, test } from './harness'
 
 const top = '[data-page-top]'
 /** No-reserve car on sale for hours; car 1 is the fixed-price car; car 2 ends two minutes after a reset. */
@@ -154,4 +156,93 @@ test('the damage viewer shows a finding picture and plays its video; the rules p
   await carPage(page).getByText('规则详情 >').click()
   await expect(page).toHaveURL(/#\/pages\/biddingrules\/biddingrules\?way=1$/)
   await expect(page.locator(`${top} img.rules`)).toHaveAttribute('src', 'static/image/rulesyi.png')
+})
+
+test('the damage viewer stops a video when another entry is chosen', async ({ page }) => {
+  await page.goto('/#/pages/vehicle/vehicle?id=1')
+  await page.locator(`${top} .vehicle #block_4`).getByRole('button', { name: '查看图片' }).first().click()
+  const viewer = page.locator(`${top} .viewer`)
+  const names = viewer.locator('.strip .name')
+  await names.nth(1).click()
+  const video = viewer.locator('video.medium').first()
+  await expect.poll(() => video.evaluate((el: HTMLVideoElement) => el.readyState)).toBeGreaterThan(0)
+  await video.evaluate((el: HTMLVideoElement) => {
+    el.muted = true
+    el.loop = true
+    return el.play()
+  })
+  await expect.poll(() => video.evaluate((el: HTMLVideoElement) => el.paused)).toBe(false)
+  await names.nth(0).click()
+  await expect.poll(() => video.evaluate((el: HTMLVideoElement) => el.paused)).toBe(true)
+})
+
+test('a bid without an answer shows that it is sending, then "网络错误！", and keeps its amount', async ({ page }) => {
+  await signInAs(page, 5, '13800000005')
+  await page.route(/\/carApp\/goBidding\?/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500))
+    await route.abort('connectionrefused')
+  })
+  await page.goto(`/#/pages/vehicle/vehicle?id=${NO_RESERVE}`)
+  await page.locator(`${top} .vehicle`).getByRole('button', { name: '我要出价' }).click()
+  const dialog = page.locator(`${top} .vehicle`).getByRole('dialog', { name: '我的出价' })
+  const amount = dialog.getByPlaceholder('必须是100整数倍')
+  await amount.fill('20000')
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.van-toast--loading')).toBeVisible()
+  await expect(dialog.getByRole('button', { name: '确定' })).toBeDisabled()
+  await screenshot(page, 'bid-sending')
+  await expect(page.locator('.van-toast')).toHaveText('网络错误！')
+  await expect(dialog).toBeVisible()
+  await expect(amount).toHaveValue('20000')
+  await expect(dialog.getByRole('button', { name: '确定' })).toBeEnabled()
+  await screenshot(page, 'bid-network-error')
+})
+
+test('a car whose record did not arrive shows neither "已结束" nor a buying button', async ({ page }) => {
+  await page.route(/\/carApp\/getInfo\//, (route) => route.abort('connectionrefused'))
+  await page.goto(`/#/pages/vehicle/vehicle?id=${NO_RESERVE}`)
+  const car = page.locator(`${top} .vehicle`)
+  await expect(car.getByText('车辆档案', { exact: true }).first()).toBeVisible()
+  await expect(car.getByText('已结束')).toHaveCount(0)
+  await expect(car.getByRole('button', { name: /我要出价|立即拍下/ })).toHaveCount(0)
+  await screenshot(page, 'bid-car-not-loaded')
+})
+
+test('a car id that is not one path segment sends no car request', async ({ page }) => {
+  await signInAs(page, 5, '13800000005')
+  const carRequests = countRequests(page, /\/app-platform\/carApp\/(getInfo|getInteriorInfo|getSimilarList|insertViews|getInterest|getHistoryList)(\/|$)/)
+  await page.goto('/#/pages/vehicle/vehicle?id=..')
+  await expect(page.locator(`${top} .vehicle`)).toBeVisible()
+  await page.waitForTimeout(300)
+  expect(carRequests()).toBe(0)
+})
+
+test.describe('a double tap acts once', () => {
+  for (const [button, carId, dialog] of [
+    ['我要出价', NO_RESERVE, '我的出价'],
+    ['立即拍下', FIXED_PRICE, '我要拍下'],
+  ] as const) {
+    test(`"${button}" reads the account once and opens its dialog`, async ({ page }) => {
+      await signInAs(page, 5, '13800000005')
+      const reads = countRequests(page, /\/carApp\/getUserInfo\/5$/)
+      await holdAnswers(page, /\/carApp\/getUserInfo\//, 600)
+      await page.goto(`/#/pages/vehicle/vehicle?id=${carId}`)
+      await page.locator(`${top} .vehicle`).getByRole('button', { name: button }).dblclick()
+      await expect(page.locator(`${top} .vehicle`).getByRole('dialog', { name: dialog })).toBeVisible()
+      expect(reads()).toBe(1)
+    })
+  }
+
+  test('the bid\'s "确定" sends one bid', async ({ page }) => {
+    await signInAs(page, 5, '13800000005')
+    await page.goto(`/#/pages/vehicle/vehicle?id=${NO_RESERVE}`)
+    await page.locator(`${top} .vehicle`).getByRole('button', { name: '我要出价' }).click()
+    const dialog = page.locator(`${top} .vehicle`).getByRole('dialog', { name: '我的出价' })
+    await dialog.getByPlaceholder('必须是100整数倍').fill('20000')
+    const bids = countRequests(page, /\/carApp\/goBidding\?/)
+    await holdAnswers(page, /\/carApp\/goBidding\?/, 600)
+    await dialog.getByRole('button', { name: '确定' }).dblclick()
+    await expect(page).toHaveURL(/#\/pages\/offer\/offer$/, { timeout: 5000 })
+    expect(bids()).toBe(1)
+  })
 })

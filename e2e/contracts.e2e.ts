@@ -1,10 +1,11 @@
 // The contracts: each of the three opened from its offer-card button and from the contract list ("look" and
 // "write"), a signature drawn with touch moves and uploaded, "重写", the sale contract's checks in order, and the
-// list's date filter with a refused range.
+// list's date filter with a refused range, after which a pull-down sends nothing and puts its indicator away.
 
 import type { Locator, Page } from '@playwright/test'
 import { contracts } from '../dev-backend/data/contracts'
-import { expect, screenshot, signInAs, test } from './harness'
+import { expect, screenshot, signInAs, test, toast } from './harness'
+import { pullDown, refreshing } from './lists'
 
 const top = '[data-page-top]'
 const offerCards = '[data-route="/pages/offer/offer"] .van-swipe-item .offer-card'
@@ -58,8 +59,6 @@ function listCard(page: Page, id: number) {
 async function chooseOfferTab(page: Page, label: string) {
   await page.locator('[data-route="/pages/offer/offer"] .tab-strip').getByRole('tab', { name: label, exact: true }).click()
 }
-
-const toast = (page: Page, text: string) => expect(page.locator('.van-toast').getByText(text, { exact: true })).toBeVisible()
 
 test('the sale contract from its offer card shows the sums and offers the pad', async ({ page }) => {
   await signInAs(page, 1, '13800000001')
@@ -187,6 +186,27 @@ test('the list narrows by signing date and refuses a range that ends on its star
   await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
   await toast(page, '开始时间不能大于结束时间！')
   await expect(list.locator('.card')).toHaveCount(signedToday.length)
+})
+
+test('the contract list puts its indicator away after a pull-down on a refused range', async ({ page }) => {
+  await signInAs(page, 1, '13800000001')
+  await page.goto('/#/pages/contract/contract')
+  const list = page.locator('[data-route="/pages/contract/contract"]')
+  await expect(list.locator('.card').first()).toBeVisible()
+  for (const which of ['开始日期', '结束日期']) {
+    await list.getByRole('button', { name: which }).click()
+    await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
+  }
+  await toast(page, '开始时间不能大于结束时间！')
+  await expect(page.getByRole('dialog', { name: '结束日期' })).toBeHidden()
+  await expect(page.locator('.van-toast')).toBeHidden()
+
+  const asked: string[] = []
+  page.on('request', (request) => void (request.url().includes('/carApp/getContractList/') && asked.push(request.url())))
+  await pullDown(page, list.locator('.list'))
+  await toast(page, '开始时间不能大于结束时间！')
+  await expect(refreshing(page, '[data-route="/pages/contract/contract"]')).toHaveCount(0)
+  expect(asked).toEqual([])
 })
 
 test('the date bar is one line that keeps its height when a date is chosen; a refused range is told beside "暂无合同"', async ({ page }) => {

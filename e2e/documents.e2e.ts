@@ -1,6 +1,7 @@
 // Transfer progress and documents: from a "交易成功" card's "办证状态：" to the progress in each step, pictures added,
 // replaced and removed in the three groups through the camera and album, a failed upload told and sent again, the
-// new count and the view link after the return, the read-only pictures' preview and the seller's video.
+// new count and the view link after the return, the read-only pictures' preview and the seller's video, saved under
+// the name of its own kind.
 
 import { fileURLToPath } from 'node:url'
 import type { Locator, Page } from '@playwright/test'
@@ -179,4 +180,12 @@ test("the seller's video is saved to the album", async ({ page }) => {
   await page.locator(progress).getByRole('button', { name: '原车主视频已上传，点击下载 >' }).click()
   expect((await download).suggestedFilename()).toMatch(/\.mp4$|\.webm$/)
   await expect(page.getByText('下载成功')).toBeVisible()
+})
+
+test("the seller's WebM video is saved under a WebM name", async ({ page }) => {
+  const sold = offers.find((deal) => deal.dealerId === 1 && deal.tab === 5)!
+  await page.goto(`/#/pages/accreditation/accreditation?carInfoId=${sold.carId}`)
+  const download = page.waitForEvent('download')
+  await page.locator('[data-page-top]').getByRole('button', { name: '原车主视频已上传，点击下载 >' }).click()
+  expect((await download).suggestedFilename()).toBe('kelvaro-video.webm')
 })

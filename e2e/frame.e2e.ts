@@ -1,4 +1,9 @@
-import { expect, screenshot, signInAs, test } from './harness'
+// The page frame: the shell with its tab bar, the promotion page, the title bars, the history under the title bar's
+// back arrow and the browser's own back, forward, reload and typed addresses, and the Android consent at the first
+// start. Also the entry itself (no console error, nothing asked of another origin, its own icon), a page whose code
+// cannot be fetched, and links, cards and buttons that open one page however often they are tapped.
+
+import { expect, holdAnswers, pagesOf, screenshot, signInAs, test, toast } from './harness'
 
 const visiblePage = '[data-page-top]'
 
@@ -108,5 +113,105 @@ test.describe('first start on Android', () => {
     await page.reload()
     await expect(page.locator('.tab-bar')).toBeVisible()
     await expect(page.locator('.consent-dialog')).toBeHidden()
+  })
+})
+
+test.describe('the browser\'s own buttons', () => {
+  test('forward after a back is undone, and a reload then opens the page on screen', async ({ page }) => {
+    await page.goto('/#/pages/active/active?url=banner-1.png')
+    await expect(page.locator('.title-bar')).toHaveText(/活动/)
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+    await page.goForward()
+    await page.waitForTimeout(500)
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+    await expect(page.locator('.tab-bar')).toBeVisible()
+    await expect(page.locator('.title-bar')).toHaveCount(0)
+    await page.reload()
+    await expect(page.locator('.tab-bar')).toBeVisible()
+    await expect(page.locator('.title-bar')).toHaveCount(0)
+  })
+
+  test('an address typed by hand leaves the page on screen and the address naming it', async ({ page }) => {
+    await page.goto('/#/pages/active/active?url=banner-1.png')
+    await expect(page.locator('.title-bar')).toHaveText(/活动/)
+    await page.evaluate(() => (location.hash = '#/pages/biddingrules/biddingrules?way=1'))
+    await page.waitForTimeout(500)
+    await expect(page).toHaveURL(/#\/pages\/active\/active\?url=banner-1\.png$/)
+    await expect(page.locator('.title-bar')).toHaveText(/活动/)
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+    await expect(page.locator('.tab-bar')).toBeVisible()
+  })
+})
+
+test('the app names its own icon, so no start asks for /favicon.ico', async ({ page }) => {
+  const missing: string[] = []
+  page.on('response', (response) => {
+    if (response.status() === 404) missing.push(new URL(response.url()).pathname)
+  })
+  await page.goto('/')
+  await expect(page.locator('[data-route="/pages/index/index"] .car-card').first()).toBeVisible()
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href')
+  expect(icon).toBeTruthy()
+  expect((await page.request.get(new URL(icon!, page.url()).href)).status()).toBe(200)
+  expect(missing).toEqual([])
+})
+
+test('the entry logs no console error and asks nothing of another origin', async ({ page, baseURL }) => {
+  const errors: string[] = []
+  const elsewhere: string[] = []
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text())
+  })
+  page.on('pageerror', (error) => errors.push(error.message))
+  page.on('request', (request) => {
+    const url = new URL(request.url())
+    if (!['data:', 'blob:'].includes(url.protocol) && url.origin !== new URL(baseURL!).origin) elsewhere.push(request.url())
+  })
+  await page.goto('/')
+  await expect(page.locator('[data-route="/pages/index/index"] .car-card').first()).toBeVisible()
+  await page.evaluate(() => document.fonts.ready)
+  await page.waitForLoadState('networkidle')
+  expect(errors).toEqual([])
+  expect(elsewhere).toEqual([])
+  const description = page.locator('meta[name="description"]')
+  await expect(description).toHaveAttribute('content', /竞拍大厅/)
+})
+
+test('a page whose code cannot be fetched says "网络错误！", opens nothing, and opens at the next tap', async ({ page }) => {
+  await page.goto('/')
+  const home = page.locator('[data-route="/pages/index/index"]')
+  await expect(home.getByText('拿车指南')).toBeVisible()
+  await page.route(/\/assets\/guide-[\w-]+\.js$/, (route) => route.abort('internetdisconnected'))
+  await home.getByText('拿车指南').click()
+  await toast(page, '网络错误！')
+  await expect(page).not.toHaveURL(/guide/)
+  await expect(page.locator(visiblePage)).toHaveAttribute('data-route', '/pages/index/index')
+
+  await page.unroute(/\/assets\/guide-[\w-]+\.js$/)
+  await home.getByText('拿车指南').click()
+  await expect(page).toHaveURL(/#\/pages\/guide\/guide$/)
+  await expect(page.locator(visiblePage)).toHaveAttribute('data-route', '/pages/guide/guide')
+})
+
+test.describe('a double tap acts once', () => {
+  test('the filter button, a car card and a car page link each open one page', async ({ page }) => {
+    await signInAs(page, 1, '13800000001')
+    // The pages' code arrives slowly, so that the second tap comes while the first page is opening.
+    await holdAnswers(page, /\/assets\/(screen|vehicle|biddingrules)-[\w-]+\.js$/, 400)
+    await page.goto('/#/pages/offer/offer')
+    await page.locator('[data-route="/pages/offer/offer"] .filter').dblclick()
+    await expect(page).toHaveURL(/#\/pages\/screen\/screen\?/)
+    await expect(pagesOf(page, '/pages/screen/screen')).toHaveCount(1)
+
+    await page.goto('/')
+    await page.locator(`${visiblePage} .car-card`).first().dblclick()
+    await expect(page).toHaveURL(/#\/pages\/vehicle\/vehicle\?id=\d+$/)
+    await expect(pagesOf(page, '/pages/vehicle/vehicle')).toHaveCount(1)
+
+    await page.locator(`${visiblePage} .vehicle`).getByText('规则详情').first().dblclick()
+    await expect(page).toHaveURL(/#\/pages\/biddingrules\/biddingrules/)
+    await expect(pagesOf(page, '/pages/biddingrules/biddingrules')).toHaveCount(1)
   })
 })

@@ -2,15 +2,19 @@
 // workers never share sample data) and points `baseURL` at it. Before each test the sample data is reset; after it
 // the backend's log is read, and a test during which the backend refused a request (bad shape, unknown operation,
 // failing handler) fails with those log lines, unless it called `backend.expectRefusals()`.
+//
+// Below the fixtures, the small helpers the screens' tests share: a signed-in dealer, a route opened afresh, the
+// pages on the stack, the sign-in question, toasts, requests counted, answers held back or made up, and a list
+// scrolled near or to its end as a finger does.
 
 import { existsSync } from 'node:fs'
 import { mkdir } from 'node:fs/promises'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { test as base, type Page } from '@playwright/test'
+import { expect, test as base, type Locator, type Page, type Route } from '@playwright/test'
 import { startServer, type RunningServer } from '../dev-backend/server'
 
-export { expect } from '@playwright/test'
+export { expect }
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const DIST = resolve(ROOT, process.env.DIST_DIR || 'dist')
@@ -118,4 +122,63 @@ export async function signInAs(page: Page, id: number, phone?: string, city = '�
     },
     [record, phone ?? null] as const,
   )
+}
+
+/** Opens a route as a fresh load of the app (a change of the address's hash alone is no navigation). */
+export async function openRoute(page: Page, route: string): Promise<void> {
+  await page.goto('about:blank')
+  await page.goto(`/#${route}`)
+}
+
+/** Pages with that route on the stack (every page on the stack stays mounted). */
+export const pagesOf = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]`)
+
+/** The app's question to a guest whether to sign in. */
+export const signInPrompt = (page: Page): Locator => page.locator('.van-dialog', { hasText: '您还未登录，确认登录吗?' })
+
+/** Expects a toast reading `text` on screen. */
+export const toast = (page: Page, text: string): Promise<void> => expect(page.locator('.van-toast').getByText(text, { exact: true })).toBeVisible()
+
+/** Answers a request with a JSON body and the HTTP status given. */
+export const fulfillJson = (route: Route, status: number, body: unknown): Promise<void> =>
+  route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) })
+
+/** Requests whose address matches, counted from now on. */
+export function countRequests(page: Page, address: RegExp): () => number {
+  let seen = 0
+  page.on('request', (request) => {
+    if (address.test(request.url())) seen += 1
+  })
+  return () => seen
+}
+
+/**
+ * Holds the answers to matching requests back for `ms` before they go on, while `held` says so (always when not
+ * given): a second tap then comes while the first is on its way, or a page shows what it shows before its answer.
+ */
+export async function holdAnswers(page: Page, address: RegExp, ms: number, held: (url: string) => boolean = () => true): Promise<void> {
+  await page.route(address, async (route) => {
+    if (held(route.request().url())) await new Promise((resolve) => setTimeout(resolve, ms))
+    await route.continue()
+  })
+}
+
+/** Scrolls `scroller` to `before` px above its end, where a dealer reading the last rows stands. */
+export async function scrollNearEnd(scroller: Locator, before = 300): Promise<void> {
+  await scroller.evaluate((el, above) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - above)), before)
+}
+
+/**
+ * Scrolls `scroller` to its end as a dealer's finger does: first to a little above the end, and once the browser has
+ * handled that scroll, to the end. The page host and the list views signal their end once per entry into their last
+ * pixels, from the scroll event; two scrolls within one frame make one scroll event, at the final position, and the
+ * entry into the end may go unseen.
+ */
+export async function scrollToListEnd(scroller: Locator): Promise<void> {
+  await scroller.evaluate(async (el) => {
+    el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 600))
+    // The scroll event is dispatched before the animation frame callbacks of the next frame.
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+    el.scrollTo(0, el.scrollHeight)
+  })
 }

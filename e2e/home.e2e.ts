@@ -1,5 +1,12 @@
+// The home feed: the special-sale tabs with their cards and running countdowns, the tab strip by tap and by swipe
+// (also without its swipes' code), paging to the end of a kind and the pull-down, the unread badge, a card opening its
+// car, and the iOS privacy sheet. Back from a car the feed shows its first page anew and keeps its strip and marked
+// tab until the special sales answer; a slow or failed page does not upset the order of the pages; a long special
+// name stays inside its tab slot.
+
 import type { Page, Route } from '@playwright/test'
-import { expect, screenshot, signInAs, test } from './harness'
+import { expect, holdAnswers, screenshot, scrollNearEnd, scrollToListEnd, signInAs, test } from './harness'
+import { chooseFeedTab as chooseTab, pagesAsked } from './lists'
 
 const home = '[data-route="/pages/index/index"]'
 const cards = `${home} .car-card`
@@ -15,11 +22,6 @@ function listRequests(page: Page) {
   return asked
 }
 
-async function chooseTab(page: Page, title: string) {
-  await page.locator(`${home} .tab`, { hasText: title }).click()
-  await expect(page.locator(`${home} .tab.on`)).toHaveText(title)
-}
-
 /** A finger drawn across the screen, in steps, through the browser's touch input. */
 async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
   const cdp = await page.context().newCDPSession(page)
@@ -30,9 +32,8 @@ async function drag(page: Page, from: { x: number; y: number }, to: { x: number;
   await cdp.detach()
 }
 
-async function scrollToEnd(page: Page) {
-  await page.locator(`${home} .home`).evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
+/** Scrolls the feed to its end. */
+const scrollToEnd = (page: Page) => scrollToListEnd(page.locator(`${home} .home`))
 
 test('opens on the home feed with special-sale tabs, cards and running countdowns', async ({ page }) => {
   await page.goto('/')
@@ -177,6 +178,105 @@ test.describe('on iOS', () => {
     await expect(page.locator(cards).first()).toBeVisible()
     await expect(dialog).toBeHidden()
   })
+
+  test('the privacy sheet names "隐私条款" once', async ({ page }) => {
+    await page.goto('/')
+    const sheet = page.locator(`${home} .privacy`)
+    await expect(sheet.locator('.legal-text')).toBeVisible()
+    await expect(sheet.getByText('隐私条款', { exact: true })).toHaveCount(1)
+    await screenshot(page, 'home-privacy-sheet-title')
+  })
+})
+
+test('back from a car, the feed comes back at the top of its first page and asks for no second one', async ({ page }) => {
+  const asked = pagesAsked(page, 'getListByType')
+  await page.goto('/')
+  await chooseTab(page, '最新车源')
+  await expect(page.locator(cards)).toHaveCount(30)
+  await scrollToEnd(page)
+  await expect(page.locator(cards)).toHaveCount(60)
+  await scrollNearEnd(page.locator(`${home} .home`))
+  await page.locator(cards).nth(57).click()
+  await expect(page).toHaveURL(/#\/pages\/vehicle\/vehicle/)
+  const before = asked.length
+  await page.goBack()
+  await expect(page.locator(cards)).toHaveCount(30)
+  await page.waitForTimeout(1000)
+  await expect(page.locator(cards)).toHaveCount(30)
+  expect(asked.slice(before)).toEqual([1])
+})
+
+test.describe('pages of the feed merge in order', () => {
+  /** The newest cars' page 1 on screen; gives the pages asked for from then on. */
+  async function newestCars(page: Page): Promise<() => number[]> {
+    const all = pagesAsked(page, 'getListByType')
+    await page.goto('/')
+    await chooseTab(page, '最新车源')
+    await expect(page.locator(cards)).toHaveCount(30)
+    const before = all.length
+    return () => all.slice(before)
+  }
+
+  test('a slow page 2 is not overtaken: the end reached again asks for nothing until it arrives', async ({ page }) => {
+    await holdAnswers(page, /\/carApp\/getListByType\/2\//, 2000)
+    const asked = await newestCars(page)
+    await scrollToEnd(page)
+    await expect.poll(asked).toEqual([2])
+    await scrollToEnd(page)
+    await page.waitForTimeout(300)
+    expect(asked()).toEqual([2])
+    await expect(page.locator(cards)).toHaveCount(60)
+    await scrollToEnd(page)
+    await expect(page.locator(cards)).toHaveCount(90)
+    expect(asked()).toEqual([2, 3])
+  })
+
+  test('a page that failed is asked for again at the next end of the list', async ({ page }) => {
+    let failures = 1
+    await page.route(/\/carApp\/getListByType\/2\//, (route) => (failures-- > 0 ? route.abort() : route.continue()))
+    const asked = await newestCars(page)
+    await scrollToEnd(page)
+    await expect.poll(asked).toEqual([2])
+    await scrollToEnd(page)
+    await expect(page.locator(cards)).toHaveCount(60)
+    expect(asked()).toEqual([2, 2])
+  })
+})
+
+test('the feed keeps its strip and marked tab on return until the special sales answer, and then by identity', async ({ page }) => {
+  await page.goto('/')
+  await chooseTab(page, '最新车源')
+  const strip = await page.locator(`${home} .tab`).allTextContents()
+  await page.locator(cards).first().click()
+  await expect(page).toHaveURL(/#\/pages\/vehicle\/vehicle/)
+  await holdAnswers(page, /\/carApp\/getSpecialNames/, 3000)
+  const answered = page.waitForResponse(/\/carApp\/getSpecialNames/)
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  // Read at once, before the held answer can arrive.
+  expect(await page.locator(`${home} .tab`).allTextContents()).toEqual(strip)
+  expect(await page.locator(`${home} .tab.on`).allTextContents()).toEqual(['最新车源'])
+  await answered
+  await expect(page.locator(`${home} .tab`)).toHaveText(strip)
+  await expect(page.locator(`${home} .tab.on`)).toHaveText('最新车源')
+})
+
+test('the long special name stays inside its tab slot', async ({ page }) => {
+  await page.goto('/')
+  const marked = page.locator(`${home} .tab.on`)
+  await expect(marked).toHaveText('精品SUV专场')
+  await expect(page.locator(cards).first()).toBeVisible()
+  const fits = await page.locator(`${home} .tab`).evaluateAll((tabs) =>
+    tabs.map((tab) => {
+      const style = getComputedStyle(tab)
+      const slot = tab.parentElement!.getBoundingClientRect()
+      const box = tab.getBoundingClientRect()
+      const inSlot = box.left >= slot.left - 0.5 && box.right <= slot.right + 0.5
+      return inSlot && (tab.scrollWidth <= tab.clientWidth || (style.overflowX === 'hidden' && style.textOverflow === 'ellipsis'))
+    }),
+  )
+  expect(fits.every(Boolean)).toBe(true)
+  await screenshot(page, 'home-strip-long-name')
 })
 
 test('the cards count down after a refused pull-down, and stay', async ({ page }) => {

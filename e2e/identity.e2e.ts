@@ -1,24 +1,31 @@
 // The identity check: an uncertified dealer's bid leads to it, both card sides are picked behind the permission
 // dialog, the number is typed on the number keyboard (with its "X"), and "验证" goes on to the first preferences of
 // the wish editor, whose skip ends on the home tab; the identity gate then passes. From the settings, "去认证" ends on
-// a fresh settings page reading "已实名".
+// a fresh settings page reading "已实名". A file that is no picture is refused before anything is sent, and an upload
+// the backend refuses shows its message and leaves no picture on the side.
 
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { expect, screenshot, signInAs as signIn, test } from './harness'
+import { expect, fulfillJson, openRoute, screenshot, signInAs as signIn, test, toast } from './harness'
 
 const top = '[data-page-top]'
 const NO_RESERVE = 8
 const CARD_PICTURE = { name: 'card.png', mimeType: 'image/png', buffer: readFileSync(new URL('../public/static/image/checks.png', import.meta.url)) }
 
-async function pickSide(page: Page, side: '人像面' | '国徽面') {
+/** Taps a side of the identity card, allows the camera, and hands the chooser the file. */
+async function pickFile(page: Page, side: '人像面' | '国徽面', file: { name: string; mimeType: string; buffer: Buffer }) {
   await page.locator(top).getByRole('button', { name: side, exact: true }).click()
   const dialog = page.locator(top).getByRole('dialog', { name: '提示' })
   await expect(dialog).toContainText('是否允许“Kelvaro”访问您设备上的相机、存储权限用来实名认证身份信息？')
   const chooser = page.waitForEvent('filechooser')
   await dialog.getByRole('button', { name: '确认允许' }).click()
+  await (await chooser).setFiles(file)
+}
+
+/** Picks the card picture for a side and waits for its upload's answer. */
+async function pickSide(page: Page, side: '人像面' | '国徽面') {
   const uploaded = page.waitForResponse((answer) => answer.url().includes(side === '人像面' ? '/carApp/uploadObverseUrl' : '/carApp/uploadReverseUrl'))
-  await (await chooser).setFiles(CARD_PICTURE)
+  await pickFile(page, side, CARD_PICTURE)
   await uploaded
 }
 
@@ -114,4 +121,34 @@ test.describe('on small and turned screens', () => {
       await expect(page.locator(top).getByRole('button', { name: '验证' })).toBeInViewport({ ratio: 1 })
     })
   }
+})
+
+/** The first bytes of a PNG file and no picture after them. */
+const PNG_HEAD = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d, 0x49, 0x48, 0x44, 0x52])
+
+test('a text file picked as an identity-card side is refused before anything is sent', async ({ page }) => {
+  await signIn(page, 3, '13800000003')
+  const uploads: string[] = []
+  page.on('request', (request) => void (request.url().includes('/carApp/upload') && uploads.push(request.url())))
+  await openRoute(page, '/pages/certification/certification?userId=3&tap=2')
+  await pickFile(page, '人像面', { name: 'card.png', mimeType: 'text/plain', buffer: Buffer.from('not a picture at all') })
+  await toast(page, '请上传图片')
+  await pickFile(page, '国徽面', { name: 'card.png', mimeType: 'image/png', buffer: Buffer.from('text labelled as a PNG') })
+  await expect(page.locator('.van-toast').getByText('请上传图片', { exact: true })).toBeVisible()
+  await expect(page.locator(top).getByRole('button', { name: '删除人像面' })).toHaveCount(0)
+  await expect(page.locator(top).getByRole('button', { name: '删除国徽面' })).toHaveCount(0)
+  await page.waitForTimeout(300)
+  expect(uploads).toEqual([])
+})
+
+test('an upload the backend refuses shows its message and leaves no picture on the side', async ({ page }) => {
+  await signIn(page, 3, '13800000003')
+  await page.route('**/carApp/uploadObverseUrl', (route) => fulfillJson(route, 400, { code: 40000, message: '图片无法识别，请重新上传' }))
+  await openRoute(page, '/pages/certification/certification?userId=3&tap=2')
+  const uploaded = page.waitForResponse((answer) => answer.url().includes('/carApp/uploadObverseUrl'))
+  await pickFile(page, '人像面', { name: 'card.png', mimeType: 'image/png', buffer: PNG_HEAD })
+  await uploaded
+  await toast(page, '图片无法识别，请重新上传')
+  await expect(page.locator(top).getByRole('button', { name: '删除人像面' })).toHaveCount(0)
+  await expect(page.locator(top).getByRole('button', { name: '人像面', exact: true }).locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/)
 })

@@ -1,9 +1,14 @@
 // Messages and the account's smaller services: the message centre listed and paged, a message read (the badge goes
-// down), an invoice application, and feedback sent.
+// down), an invoice application, and feedback sent, whose counter counts emoji as one each. The message centre's
+// pull-down: its indicator ends also when the answer arrives while a message is open, a guest's pull sends nothing,
+// and a refused pull-down keeps the list whole.
 
-import { expect, screenshot, signInAs as signIn, test } from './harness'
+import type { Route } from '@playwright/test'
+import { expect, screenshot, scrollToListEnd, signInAs as signIn, test } from './harness'
+import { pullDown, refreshing } from './lists'
 
 const top = '[data-page-top]'
+const notify = '[data-route="/pages/notify/notify"]'
 
 test('the message centre pages through 45 messages, and reading one brings the badge down', async ({ page }) => {
   await signIn(page, 7, '13800000007')
@@ -16,9 +21,7 @@ test('the message centre pages through 45 messages, and reading one brings the b
   await expect(rows).toHaveCount(20)
   await screenshot(page, 'messages')
   for (const count of [40, 45]) {
-    // A dealer's scroll passes the rows just added before it reaches the new end.
-    await page.locator(top).evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 600))
-    await page.locator(top).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await scrollToListEnd(page.locator(top))
     await expect(rows).toHaveCount(count)
   }
   await expect(rows.first()).toContainText('公告')
@@ -71,4 +74,91 @@ test('feedback of the second kind is sent and the page closes', async ({ page })
   expect((await sent).postDataJSON()).toEqual({ content: '过户进度更新太慢', type: '2', userId: '5' })
   await expect(page.getByText('提交成功！')).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/my\/my$/)
+})
+
+test('the feedback field takes 140 emoji, counts them as 140 and keeps no more', async ({ page }) => {
+  await signIn(page, 5, '13800000005')
+  await page.goto('/#/pages/feedback/feedback')
+  const form = page.locator('[data-page-top]')
+  const text = form.getByPlaceholder('请输入反馈内容')
+  await text.fill('😀'.repeat(139))
+  await expect(form.getByText('139/140')).toBeVisible()
+  await text.press('End')
+  await page.keyboard.type('👍👍')
+  await expect(form.getByText('140/140')).toBeVisible()
+  await expect(text).toHaveValue('😀'.repeat(139) + '👍')
+})
+
+test('the messages end a pull-down whose answer arrives while a message is open, and pull again after', async ({ page }) => {
+  await signIn(page, 7, '13800000007')
+  await page.goto('/#/pages/notify/notify')
+  const rows = page.locator(`${notify} .notify .row`)
+  await expect(rows).toHaveCount(20)
+
+  let release = () => undefined as void
+  const held = new Promise<Route>((resolve) => void page.route('**/carApp/getAnnouncementType1List/**', (route) => resolve(route)))
+  await pullDown(page, page.locator(notify))
+  const route = await held
+  release = () => void route.continue()
+  await expect(refreshing(page, notify)).toBeVisible()
+
+  await rows.first().click()
+  await expect(page).toHaveURL(/#\/pages\/noticexq\/noticexq\?/)
+  const answered = page.waitForResponse('**/carApp/getAnnouncementType1List/**')
+  release()
+  await answered
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/notify\/notify$/)
+  await expect(refreshing(page, notify)).toHaveCount(0)
+
+  await page.unroute('**/carApp/getAnnouncementType1List/**')
+  const again = page.waitForRequest('**/carApp/getAnnouncementType1List/1/20/7')
+  await pullDown(page, page.locator(notify))
+  await again
+  await expect(refreshing(page, notify)).toHaveCount(0)
+  await expect(rows).toHaveCount(20)
+})
+
+test('a guest\'s pull-down on the messages sends nothing and puts the indicator away', async ({ page }) => {
+  const asked: string[] = []
+  page.on('request', (request) => void (request.url().includes('/carApp/getAnnouncementType1List/') && asked.push(request.url())))
+  await page.goto('/#/pages/notify/notify')
+  await page.getByRole('button', { name: '取消' }).click()
+  await expect(page.locator(notify).getByText('暂无消息')).toBeVisible()
+  await expect(page.locator('.van-overlay')).toBeHidden()
+  await pullDown(page, page.locator(notify))
+  await expect(refreshing(page, notify)).toHaveCount(0)
+  expect(asked).toEqual([])
+})
+
+test('a refused pull-down keeps the 45 messages whole, and the end of the list asks for nothing twice', async ({ page }) => {
+  await signIn(page, 7, '13800000007')
+  await page.goto('/#/pages/notify/notify')
+  const rows = page.locator(`${notify} .notify .row`)
+  const scroller = page.locator(notify)
+  await expect(rows).toHaveCount(20)
+  await scrollToListEnd(scroller)
+  await expect(rows).toHaveCount(40)
+
+  await page.route('**/carApp/getAnnouncementType1List/1/**', (route) => route.fulfill({ json: { code: 50000, message: '系统繁忙' } }))
+  await scroller.evaluate((el) => el.scrollTo(0, 0))
+  const refused = page.waitForResponse('**/carApp/getAnnouncementType1List/1/**')
+  await pullDown(page, scroller)
+  await refused
+  await expect(refreshing(page, notify)).toHaveCount(0)
+  await expect(rows).toHaveCount(40)
+
+  const asked: string[] = []
+  page.on('request', (request) => void (request.url().includes('/carApp/getAnnouncementType1List/') && asked.push(request.url().split('/getAnnouncementType1List/')[1])))
+  // The end is signalled once per entry into the list's last 200 px: a scroll that lands while the refresher is
+  // still putting its indicator away may not count, so the dealer scrolls to the end again.
+  await expect(async () => {
+    await scrollToListEnd(scroller)
+    await expect(rows).toHaveCount(45, { timeout: 1000 })
+  }).toPass()
+  await scrollToListEnd(scroller)
+  await page.waitForTimeout(300)
+  expect(asked).toEqual(['3/20/7'])
+  const titles = await rows.allTextContents()
+  expect(new Set(titles).size).toBe(45)
 })

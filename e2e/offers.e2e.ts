@@ -1,9 +1,13 @@
 // The my-offers tab: a bid placed on the car page under "竞价中", the cards of every deal state, the video viewing
-// and the objection, and the filter form with its pickers.
+// and the objection, the filter form with its pickers, and a swipe or a tap to another tab. A guest's sign-in
+// question outlives the way back from the filter form; back from the form, a tab shows page 1 anew; a tab switch
+// shows the loading state until its rows arrive; the panes end at the tab bar under a white pull-down area; and a
+// double tap on "申请视频看车" or the objection's "提交" sends one request.
 
 import type { Page } from '@playwright/test'
 import { cars } from '../dev-backend/data/cars'
-import { expect, screenshot, signInAs, test } from './harness'
+import { countRequests, expect, holdAnswers, screenshot, scrollNearEnd, scrollToListEnd, signInAs, signInPrompt, test } from './harness'
+import { pagesAsked } from './lists'
 
 const offer = '[data-route="/pages/offer/offer"]'
 const top = '[data-page-top]'
@@ -192,6 +196,106 @@ test('a tab switch from a list scrolled down asks for page 1 of the new tab only
   await expect(shownCards(page).first()).toBeVisible()
   await page.waitForTimeout(500)
   expect(pages).toEqual(['tab 8 page 1'])
+})
+
+test.describe('a prompt opened by a page coming back', () => {
+  const roads: [string, (page: Page) => Promise<unknown>][] = [
+    ['the back arrow', (page) => page.getByRole('button', { name: '返回' }).click()],
+    ['the browser back', (page) => page.goBack()],
+    ['the filter form\'s "确认"', (page) => page.locator(top).getByRole('button', { name: '确认' }).click()],
+  ]
+  for (const [road, goBack] of roads) {
+    test(`the sign-in question stays open when a guest comes back to my offers by ${road}`, async ({ page }) => {
+      await page.goto('/#/pages/offer/offer')
+      await expect(signInPrompt(page)).toBeVisible()
+      await signInPrompt(page).getByRole('button', { name: '取消' }).click()
+      await expect(signInPrompt(page)).toBeHidden()
+      await page.locator(offer).getByRole('button', { name: '筛选' }).click()
+      await expect(page).toHaveURL(/#\/pages\/screen\/screen/)
+      await goBack(page)
+      await expect(page).toHaveURL(/#\/pages\/offer\/offer$/)
+      await expect(signInPrompt(page)).toBeVisible()
+      await page.waitForTimeout(800)
+      await expect(signInPrompt(page)).toBeVisible()
+    })
+  }
+})
+
+test('the offers tab comes back from the filter form with 20 rows of the tab it was on', async ({ page }) => {
+  await signInAs(page, 1, '13800000001')
+  const asked = pagesAsked(page, 'getOfferListByType')
+  await page.goto('/#/pages/offer/offer')
+  await chooseTab(page, '近一个月未中标')
+  await expect(shownCards(page)).toHaveCount(20)
+  await scrollToListEnd(page.locator(`${offer} .van-swipe-item:nth-child(8) .offer-list`))
+  await expect(shownCards(page)).toHaveCount(40)
+  await scrollNearEnd(page.locator(`${offer} .van-swipe-item:nth-child(8) .offer-list`))
+  await page.locator(offer).getByRole('button', { name: '筛选' }).click()
+  await expect(page).toHaveURL(/#\/pages\/screen\/screen/)
+  const before = asked.length
+  await page.getByRole('button', { name: '返回' }).click()
+  await expect(shownCards(page)).toHaveCount(20)
+  await page.waitForTimeout(1000)
+  await expect(shownCards(page)).toHaveCount(20)
+  expect(asked.slice(before)).toEqual([1])
+})
+
+test('a tab switch of my offers shows the loading state, not "暂无内容", until its rows arrive', async ({ page }) => {
+  await signInAs(page, 1, '13800000001')
+  let holding = false
+  await holdAnswers(page, /\/carApp\/getOfferListByType\//, 1500, () => holding)
+  await page.goto('/#/pages/offer/offer')
+  await expect(shownCards(page).first()).toBeVisible()
+  holding = true
+  await chooseTab(page, '议价中')
+  const pane = page.locator(`${offer} .van-swipe-item:nth-child(2)`)
+  await expect(pane.getByText('加载中...')).toBeVisible()
+  await expect(pane.getByText('暂无内容')).toBeHidden()
+  await expect(pane.locator('.offer-card').first()).toBeVisible({ timeout: 5000 })
+  await expect(pane.getByText('加载中...')).toBeHidden()
+})
+
+test('the offers lists end at the tab bar and the whole pull-down area is white', async ({ page }) => {
+  await signInAs(page, 1, '13800000001')
+  await page.goto('/#/pages/offer/offer')
+  await chooseTab(page, '待成交')
+  const pane = page.locator(`${offer} .van-swipe-item:nth-child(4)`)
+  await expect(pane.locator('.offer-card').first()).toBeVisible()
+  const listBottom = await pane.locator('.offer-list').evaluate((el) => el.getBoundingClientRect().bottom)
+  const barTop = await page.locator('.tab-bar').evaluate((el) => el.getBoundingClientRect().top)
+  expect(Math.abs(listBottom - barTop)).toBeLessThanOrEqual(1)
+  const head = pane.locator('.van-pull-refresh__head')
+  await expect(head).toHaveCSS('background-color', 'rgb(255, 255, 255)')
+  expect(await head.evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThanOrEqual(200)
+  // The panes' swipe has come to rest.
+  await expect.poll(() => pane.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0)
+  await screenshot(page, 'offers-pending-pane-layout')
+})
+
+test.describe('a double tap acts once', () => {
+  test('"申请视频看车" and the objection\'s "提交" send one request each', async ({ page }) => {
+    await signInAs(page, 1, '13800000001')
+    const videos = countRequests(page, /\/carApp\/applyVideo\//)
+    const objections = countRequests(page, /\/carApp\/submitObjection\//)
+    await holdAnswers(page, /\/carApp\/(applyVideo|submitObjection)\//, 600)
+    await page.goto('/#/pages/offer/offer')
+    const offer = page.locator('[data-route="/pages/offer/offer"]')
+    const shown = offer.locator('.van-swipe-item .offer-card')
+
+    await offer.getByRole('tab', { name: '待成交', exact: true }).click()
+    await shown.getByRole('button', { name: '申请视频看车' }).first().dblclick()
+    await expect(page.locator('.van-popup', { hasText: '已帮您申请视频看车' })).toBeVisible()
+    expect(videos()).toBe(1)
+    await page.locator('.van-popup', { hasText: '已帮您申请视频看车' }).getByText('关闭', { exact: true }).click()
+
+    await offer.getByRole('tab', { name: '待付车款', exact: true }).click()
+    await shown.getByRole('button', { name: '提交异议' }).first().click()
+    const sheet = page.locator('.van-popup', { hasText: '提交您看车后的异议问题' })
+    await sheet.getByRole('button', { name: '与检测报告不符' }).click()
+    await sheet.getByRole('button', { name: '提交', exact: true }).dblclick()
+    await expect(page.getByText('提交成功！')).toBeVisible()
+    expect(objections()).toBe(1)
+  })
 })
 
 test('a tab whose list is refused tells the refusal beside its empty state; a pull-down there loads it', async ({ page }) => {

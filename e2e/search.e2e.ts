@@ -1,5 +1,6 @@
 // Keyword search: a typed keyword, a history entry and a hot keyword each reach the auction hall as its first chip;
-// a guest's history lives on the phone, a dealer's on the backend, and both can be cleared.
+// a guest's history lives on the phone, a dealer's on the backend, and both can be cleared. Back from the hall of a
+// search goes to the tab the search was opened from, or out of the app when that was the hall.
 
 import type { Page } from '@playwright/test'
 import { expect, screenshot, signInAs, test } from './harness'
@@ -89,4 +90,34 @@ test('the clear icon empties the input, then closes the page', async ({ page }) 
   await expect(block(page, '热门车源')).toBeVisible()
   await page.locator(search).getByRole('button', { name: '返回' }).click()
   await expect(page).toHaveURL(/#\/pages\/auction\/auction$/)
+})
+
+test.describe('back after a keyword search moves: to the tab the search was opened from, or out of the app', () => {
+  const cases: [from: string, start: string, opener: string, landsOn: string | undefined][] = [
+    ['the home tab', '/', '请输入心意车辆', '/pages/index/index'],
+    // The search shows its cars in the hall it was opened from: the hall is the bottom of the stack again.
+    ['the hall', '/#/pages/auction/auction', '搜索', undefined],
+  ]
+  for (const [from, start, opener, landsOn] of cases) {
+    test(`opened from ${from}`, async ({ page }) => {
+      await page.goto(start)
+      await page.locator('[data-page-top]').getByRole('button', { name: opener }).click()
+      const input = page.locator('[data-route="/pages/search/search"]').getByPlaceholder('请输入心意车辆')
+      await input.fill('远航')
+      await input.press('Enter')
+      await expect(page).toHaveURL(/#\/pages\/auction\/auction$/)
+      await expect(page.locator('[data-route="/pages/auction/auction"] .chip .text').first()).toHaveText('远航')
+
+      await page.goBack()
+      if (landsOn === undefined) {
+        await expect(page).toHaveURL('about:blank')
+        return
+      }
+      await expect(page).toHaveURL(new RegExp(`#${landsOn}$`))
+      await expect(page.locator('[data-page-top]')).toHaveAttribute('data-route', landsOn)
+      await expect(page.locator('[data-page-top]')).toBeVisible()
+      await page.waitForTimeout(500)
+      await expect(page).toHaveURL(new RegExp(`#${landsOn}$`))
+    })
+  }
 })

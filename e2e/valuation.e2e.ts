@@ -1,5 +1,6 @@
 // Valuation: the form filled through the brand-and-series and the city pickers, the results of the same series with
-// their deal prices, the way on to the auction hall, and the history of the queries.
+// their deal prices, the way on to the auction hall, the history of the queries, the form's even rows, and a field's
+// tap that opens its picker or, back without a choice, takes typing.
 
 import type { Page } from '@playwright/test'
 import { expect, screenshot, signInAs, test } from './harness'
@@ -72,4 +73,31 @@ test('the form\'s four rows are of one height, the arrows of the three picker ro
   const arrows = await rows.locator('img').evaluateAll((all) => all.map((arrow) => Math.round(arrow.getBoundingClientRect().right)))
   expect(arrows).toHaveLength(3)
   expect(new Set(arrows).size).toBe(1)
+})
+
+test('a tap on a valuation field opens its picker; back without a choice hands the field over for typing', async ({ page }) => {
+  await signInAs(page, 1, '13800000001')
+  await page.goto('/#/pages/estimation/estimation')
+  const car = form(page).getByRole('textbox', { name: '品牌车型' })
+  const city = form(page).getByRole('textbox', { name: '城市' })
+
+  await car.tap()
+  await expect(page).toHaveURL(/#\/pages\/carseries\/carseries$/)
+  await page.locator('[data-route="/pages/carseries/carseries"] .van-cell', { hasText: '北辰' }).click()
+  await page.locator('.van-popup').getByRole('button', { name: '北辰摇光', exact: true }).click()
+  await expect(car).toHaveValue('北辰摇光')
+  await expect(car).not.toBeFocused()
+
+  await city.tap()
+  await expect(page).toHaveURL(/#\/pages\/city\/city$/)
+  await page.getByRole('button', { name: '返回' }).click()
+  await expect(page).toHaveURL(/#\/pages\/estimation\/estimation$/)
+  await expect(city).toBeFocused()
+  await city.tap()
+  await page.keyboard.type('湖州市')
+  await expect(page).toHaveURL(/#\/pages\/estimation\/estimation$/)
+  await expect(city).toHaveValue('湖州市')
+
+  await car.tap()
+  await expect(page).toHaveURL(/#\/pages\/carseries\/carseries$/)
 })

@@ -1,19 +1,14 @@
 // The roads of the dealer's money: the deposit top-up from the buying gate and the bid after it, the deposit refund
 // and its refusal, the fund details by filter with paging, a bank card added, chosen and withdrawn to, and a
-// membership bought through the web build's payment stand-in.
+// membership bought through the web build's payment stand-in. A withdrawal answered by a proxy's HTML error page
+// and a refused top-up are told, and each keeps its amount.
 
 import type { Page } from '@playwright/test'
-import { expect, screenshot, signInAs, test } from './harness'
+import { expect, fulfillJson, openRoute, screenshot, scrollToListEnd, signInAs, test, toast } from './harness'
 
 const top = '[data-page-top]'
 /** A no-reserve car on sale for hours. */
 const NO_RESERVE = 8
-
-/** Opens a route as a fresh load of the app (a change of the address's hash alone is no navigation). */
-async function openRoute(page: Page, route: string) {
-  await page.goto('about:blank')
-  await page.goto(`/#${route}`)
-}
 
 const screen = (page: Page) => page.locator(top)
 const agree = (page: Page) => screen(page).getByRole('checkbox', { name: '勾选即代表阅读并同意' }).click()
@@ -102,16 +97,11 @@ test('fund details follow the filter and load the next pages at the end of the l
   await screen(page).getByRole('menuitemradio', { name: '收入' }).click()
   await expect(rows.first()).toContainText('余额充值')
   await screenshot(page, 'wallet-fund-details')
-  // Scroll in two steps, as a finger does, so that the list sees itself leave its end and reach it again.
-  const toEnd = async () => {
-    await rows.nth((await rows.count()) - 10).scrollIntoViewIfNeeded()
-    await rows.last().scrollIntoViewIfNeeded()
-  }
   for (const count of [40, 45]) {
-    await toEnd()
+    await scrollToListEnd(screen(page).locator('.offer-list'))
     await expect(rows).toHaveCount(count)
   }
-  await toEnd()
+  await scrollToListEnd(screen(page).locator('.offer-list'))
   await page.waitForTimeout(300)
   expect(asked).toEqual(['1/20/1/1', '2/20/1/1', '3/20/1/1'])
   await screen(page).getByRole('button', { name: '筛选' }).click()
@@ -179,6 +169,42 @@ test('a membership bought through the payment stand-in is then shown', async ({ 
   await expect(screen(page).getByText('·免购车服务费剩余12次')).toBeVisible()
   await openRoute(page, '/pages/my/my')
   await expect(screen(page).getByRole('button', { name: '黄金会员' })).toBeVisible()
+})
+
+test('a withdrawal answered by an HTML 500 page says "网络错误！" and keeps the amount', async ({ page }) => {
+  await signInAs(page, 5, '13800000005')
+  await page.route('**/carApp/toWithdrawal/**', (route) =>
+    route.fulfill({ status: 500, contentType: 'text/html', body: '<html><body><h1>500 Internal Server Error</h1></body></html>' }),
+  )
+  await openRoute(page, '/pages/withdraw/withdraw?userId=5')
+  await screen(page).getByRole('button', { name: '去添加' }).click()
+  await screen(page).getByRole('option', { name: '建设银行-0123' }).click()
+  await expect(screen(page).getByRole('button', { name: '建设银行-0123' })).toBeVisible()
+  await screen(page).getByLabel('提现金额').fill('100')
+  await screen(page).getByRole('button', { name: '提现', exact: true }).click()
+  await toast(page, '网络错误！')
+  await expect(page).toHaveURL(/#\/pages\/withdraw\/withdraw\?userId=5$/)
+  await expect(screen(page).getByLabel('提现金额')).toHaveValue('100')
+})
+
+test('a refused deposit top-up shows the refusal and keeps the dialog with the amount chosen', async ({ page }) => {
+  await signInAs(page, 4, '13800000004')
+  let bookings = 0
+  await page.route('**/carApp/recharge/**', (route) => {
+    bookings += 1
+    return fulfillJson(route, 200, { code: 40000, message: '充值通道维护中' })
+  })
+  await openRoute(page, '/pages/charge/charge?userId=4')
+  await screen(page).getByRole('radio', { name: '充500元' }).click()
+  await screen(page).getByRole('checkbox', { name: '勾选即代表阅读并同意' }).click()
+  await screen(page).getByRole('button', { name: '去支付' }).click()
+  const dialog = screen(page).getByRole('dialog', { name: '支付提示' })
+  await dialog.getByRole('button', { name: '完成' }).click()
+  await toast(page, '充值通道维护中')
+  await expect(dialog).toBeVisible()
+  await expect(screen(page).getByRole('radio', { name: '充500元' })).toBeChecked()
+  await expect(page).toHaveURL(/#\/pages\/charge\/charge\?userId=4$/)
+  expect(bookings).toBe(1)
 })
 
 test('a fund-details filter whose list does not come is told beside the empty state, and a pull-down there loads it', async ({ page }) => {
