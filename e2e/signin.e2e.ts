@@ -4,7 +4,7 @@
 // business's or the reset's "确定" acts once.
 
 import { existsSync } from 'node:fs'
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { countRequests, expect, holdAnswers, pagesOf, screenshot, signInPrompt, test, type Backend } from './harness'
 import { chooseFeedTab } from './lists'
 
@@ -40,6 +40,18 @@ async function lastSmsCode(backend: Backend, phone: string): Promise<string> {
 async function expectHomeTab(page: Page) {
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   await expect(page.locator('.tab-bar [aria-current="page"]')).toHaveText('首页')
+}
+
+/** The password reset opened from the sign-in, with a code sent to `phone`. */
+async function resetWithCodeSent(page: Page, phone: string): Promise<Locator> {
+  await page.goto('/#/pages/login/login')
+  await page.locator(top).getByText('忘记密码').click()
+  const reset = page.locator(top)
+  await expect(reset.getByRole('heading', { name: '忘记密码' })).toBeVisible()
+  await reset.getByPlaceholder('请输入手机号').fill(phone)
+  await reset.getByRole('button', { name: '获取验证码' }).click()
+  await expect(reset.getByRole('button', { name: /^\d+S重新获取$/ })).toBeVisible()
+  return reset
 }
 
 test('a dealer with a place of business signs in by password and lands on the home tab', async ({ page }) => {
@@ -105,13 +117,7 @@ test('a dealer signs in with an SMS code', async ({ page, backend }) => {
 })
 
 test('a password reset is followed by a sign-in with the new password', async ({ page, backend }) => {
-  await page.goto('/#/pages/login/login')
-  await page.locator(top).getByText('忘记密码').click()
-  const reset = page.locator(top)
-  await expect(reset.getByRole('heading', { name: '忘记密码' })).toBeVisible()
-  await reset.getByPlaceholder('请输入手机号').fill('13800000003')
-  await reset.getByRole('button', { name: '获取验证码' }).click()
-  await expect(reset.getByRole('button', { name: /^\d+S重新获取$/ })).toBeVisible()
+  const reset = await resetWithCodeSent(page, '13800000003')
   await expect.poll(() => backend.log().then((lines) => lines.some((line) => line.includes('SMS code for 13800000003')))).toBe(true)
   await reset.getByPlaceholder('请输入验证码').fill(await lastSmsCode(backend, '13800000003'))
   await reset.getByPlaceholder('请输入新密码').fill('fresh2024pw')
@@ -224,13 +230,7 @@ test.describe('a double tap acts once', () => {
   })
 
   test('the reset "确定" sends one reset', async ({ page }) => {
-    await page.goto('/#/pages/login/login')
-    await page.locator(top).getByText('忘记密码').click()
-    const reset = page.locator(top)
-    await expect(reset.getByRole('heading', { name: '忘记密码' })).toBeVisible()
-    await reset.getByPlaceholder('请输入手机号').fill('13800000003')
-    await reset.getByRole('button', { name: '获取验证码' }).click()
-    await expect(reset.getByRole('button', { name: /^\d+S重新获取$/ })).toBeVisible()
+    const reset = await resetWithCodeSent(page, '13800000003')
     await reset.getByPlaceholder('请输入验证码').fill('000000')
     await reset.getByPlaceholder('请输入新密码').fill('fresh2024pw')
     await reset.getByPlaceholder('请再次输入新密码').fill('fresh2024pw')
