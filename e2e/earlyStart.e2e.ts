@@ -24,13 +24,21 @@ async function feedShown(page: Page) {
 
 test('the special sales and the first tab\'s list go out before the feed\'s own requests, once each', async ({ page }) => {
   const sent = feedRequests(page)
+  // The entry is held back: what goes out before it arrives was sent by the early script.
+  let entryArrived = false
+  const sentBeforeEntry: string[] = []
+  page.on('request', (request) => void (!entryArrived && sentBeforeEntry.push(new URL(request.url()).pathname)))
+  await page.route('**/assets/index-*.js', async (route) => {
+    await expect.poll(() => sent.length).toBe(2)
+    entryArrived = true
+    await route.continue()
+  })
   await page.goto('/')
   await feedShown(page)
   // The early list follows the special sales' answer, before or after the feed's banners as the main thread allows.
   await expect.poll(() => [...sent].sort()).toEqual(['getChartList', expect.stringMatching(/^getListByType\/1\/30\/\d+$/), 'getSpecialNames'])
   expect(sent[0]).toBe('getSpecialNames')
-  // The two came from the early script: it left what it sent for the request helper.
-  expect(await page.evaluate(() => window.__earlyRequests?.done !== undefined)).toBe(true)
+  expect(sentBeforeEntry.filter((path) => FEED_OPERATIONS.test(path)).map((path) => FEED_OPERATIONS.exec(path)![1])).toEqual(sent.slice(0, 2))
 })
 
 test('an early script that arrives after the entry sends nothing: the feed asks for itself', async ({ page }) => {
