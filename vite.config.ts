@@ -41,7 +41,12 @@ function compileEntryOnLoad(): Plugin {
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk' || !chunk.isEntry) continue
           chunk.code = hint + chunk.code
-          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`
+          // A source map written beside the chunk (--sourcemap) moves one line down with it.
+          const map = bundle[`${chunk.fileName}.map`]
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const parsed = JSON.parse(map.source) as { mappings: string }
+            map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` })
+          }
         }
       },
     },
