@@ -25,9 +25,37 @@ function ownFontsOnly(): Plugin {
   }
 }
 
+/**
+ * The entry is compiled while it streams in, off the main thread (a compile hint of Chrome's, a plain comment
+ * elsewhere): nearly all of it runs as the first screen is built, which would otherwise stop to compile each
+ * function at its first call.
+ */
+function compileEntryOnLoad(): Plugin {
+  const hint = '//# allFunctionsCalledOnLoad\n'
+  return {
+    name: 'compile-entry-on-load',
+    // After the build's own additions, so that the hint comes first: it holds for the code that follows it.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry) continue
+          chunk.code = hint + chunk.code
+          // A source map written beside the chunk (--sourcemap) moves one line down with it.
+          const map = bundle[`${chunk.fileName}.map`]
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const parsed = JSON.parse(map.source) as { mappings: string }
+            map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` })
+          }
+        }
+      },
+    },
+  }
+}
+
 export default defineConfig({
   // Pictures are addressed as "static/image/..." from public/, never imported through templates.
-  plugins: [ownFontsOnly(), vue({ template: { transformAssetUrls: false } }), earlyStart()],
+  plugins: [ownFontsOnly(), vue({ template: { transformAssetUrls: false } }), earlyStart(), compileEntryOnLoad()],
   base: './',
   // Every component is written with `setup`: Vue's options-style component code is left out of the build.
   define: { __VUE_OPTIONS_API__: 'false' },

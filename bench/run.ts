@@ -15,7 +15,8 @@ import { CPU_SLOWDOWN, launch } from './browser'
 import { measureLongList } from './longList'
 import { measureLoads, measureTicks } from './measure'
 import { kb, startupFiles } from './sizes'
-import { measureTaps, type TapTarget } from './tapAway'
+import { measureTaps } from './tapAway'
+import { TAPS } from './tapTargets'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const APP_DIST = resolve(ROOT, process.env.DIST_DIR || 'dist')
@@ -26,12 +27,6 @@ const FEED_PAGE = 30
 const LONG_PAGES = 20
 /** Goals: bytes as a ratio to the bare page, the first card to the plain feed's, the taps to the bare page's first paint, the tick in ms. */
 const GOALS = { bytes: 1.25, firstCard: 1.15, tap: 1.0, tickMs: 2 }
-
-const TAPS: TapTarget[] = [
-  { name: 'a card → the car page\'s title and price box', tap: '.car-card', shown: ['[data-page-top] h1.name', '[data-page-top] .price-box .way'] },
-  { name: 'the 竞拍大厅 tab → its first car', tap: '.tab-bar button:has-text("竞拍大厅")', shown: ['[data-page-top] .results .car-card'] },
-  { name: 'the 我的 tab → its first section', tap: '.tab-bar button:has(span:text-is("我的"))', shown: ['[data-page-top] section'] },
-]
 
 /** Running sales, so that every tick changes every countdown. */
 function runningRows(count: number) {

@@ -184,6 +184,28 @@ describe('home feed: tabs and the list', () => {
     vi.useRealTimers()
   })
 
+  it.each([
+    ['answers already in: built with the strip and the cars, before the frame', 0, 30, 'C'],
+    ['a list still on its way: built at the next frame, as it stands', 500, 0, 'C'],
+  ])('first screen, %s', async (_case, listDelayMs, cars, firstTab) => {
+    vi.useFakeTimers()
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback))
+    try {
+      const platform = setup({ specials: [{ id: 13, name: 'C' }] })
+      platform.httpClient.reply('carApp/getListByType', ok({ rows: carsOf('C', 30, 1, 30), total: 30 }), { delayMs: listDelayMs })
+      const { page } = await open(platform)
+      expect(page.firstScreen.value).toBe(listDelayMs === 0)
+      frames.splice(0).forEach((callback) => callback(0))
+      await settle(10)
+      expect(page.firstScreen.value).toBe(true)
+      expect([page.data.tabList[0].title, page.data.carlist.length]).toEqual([firstTab, cars])
+    } finally {
+      vi.unstubAllGlobals()
+      vi.useRealTimers()
+    }
+  })
+
   it('appends page 2 at the end of the list and then asks for nothing', async () => {
     const platform = setup({ count: 45 })
     const { page } = await open(platform)

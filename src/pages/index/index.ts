@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { reactive, ref, type Ref } from 'vue'
 import { config } from '@/config/config'
 import { isRecord, listOf, successData } from '@/common/requests/apiResponse'
 import { useBackend } from '@/common/requests/backend'
@@ -12,6 +12,9 @@ import { signInPrompt } from '@/common/account/signInPrompt'
 import { userIdOf } from '@/common/account/userInfo'
 import { usePlatform } from '@/platform'
 import { fixedTabs, isFixedKind, LIST_OPERATION, listArgs, listKind, PAGE_SIZE, sameTab, SPECIALS_OPERATION, stripOf, type TabEntry } from './feedTabs'
+
+/** Resolves as the next frame begins, before it is laid out. */
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
 
 export interface Banner {
   url?: string
@@ -60,11 +63,18 @@ export function useIndexPage() {
   const getList = () => list.reload()
 
   /**
+   * False until the first show's strip and list are in, or the next frame is due: answers already in (the early
+   * start's) are then taken in before the feed's first render, which builds the strip and the cards at once;
+   * answers still on their way leave the first frame as it always was (the fixed tabs, the loading state).
+   */
+  const firstScreen = ref(false)
+
+  /**
    * Rebuilds the strip from the special sales; loads the list too unless it is already on its way. Special
    * sales that do not come leave the strip as it stands (the fixed kinds at first) and the list of the tab
    * selected in it is loaded all the same, so the feed never waits for ever.
    */
-  async function getSpecialNames(listAsked: boolean) {
+  async function getSpecialNames(listAsked: boolean): Promise<void> {
     let answer: unknown
     try {
       answer = await backend.get(SPECIALS_OPERATION)
@@ -100,7 +110,8 @@ export function useIndexPage() {
     // A fixed kind kept from before is found in every strip, so its list need not wait on the special sales.
     const keptFixedKind = marked !== undefined && isFixedKind(marked)
     if (keptFixedKind) void getList()
-    void getSpecialNames(keptFixedKind)
+    const firstRequests = getSpecialNames(keptFixedKind)
+    if (!firstScreen.value) void Promise.race([firstRequests.catch(() => undefined), nextFrame()]).then(() => (firstScreen.value = true))
     const userId = userIdOf(store)
     if (userId !== undefined) data.userId = userId
     badge.showFor(userId)
@@ -138,6 +149,8 @@ export function useIndexPage() {
 
   return {
     data,
+    /** The feed's first screen may be built: see `firstScreen`. */
+    firstScreen: firstScreen as Readonly<Ref<boolean>>,
     /** Width of one tab of the strip, in px. */
     tabWidth: platform.systemInfo.unitsToPx(TAB_UNITS),
     getList,
