@@ -1,7 +1,9 @@
 // A car list shown in two steps: when its rows are replaced (page 1, another tab), the first
 // screenful is rendered alone and the rest of the rows follow once that frame has been painted, so
-// the first cards (and their pictures) do not wait on the cards below the screen. Rows appended by
-// a later page are rendered at once. The rows, their order and the paging are those of the list.
+// the first cards (and their pictures) do not wait on the cards below the screen. The rest are
+// rendered in a task of their own, queued once the next frame has begun: a frame callback holds
+// no long render, and what the painted frame queued (its paint timing, the first pictures' loads)
+// runs before it. Rows appended by a later page are rendered at once. The rows, their order and the paging are those of the list.
 
 import { computed, ref, toValue, watch, type ComputedRef, type MaybeRefOrGetter } from 'vue'
 import { afterNextPaint } from '@/components/afterNextPaint'
@@ -20,9 +22,11 @@ export function useStagedRows<Row>(source: MaybeRefOrGetter<Row[]>, first = FIRS
       if (appended || next.length <= first) return
       const current = ++stage
       limit.value = first
-      afterNextPaint(() => {
-        if (current === stage) limit.value = Infinity
-      })
+      afterNextPaint(() =>
+        setTimeout(() => {
+          if (current === stage) limit.value = Infinity
+        }),
+      )
     },
     { immediate: true, flush: 'sync' },
   )
