@@ -19,6 +19,16 @@ describe('car list rendered in two steps', () => {
     expect(ids(shown.value)).toEqual(ids(list.value))
   })
 
+  it('renders the rest in a task of its own, not inside a frame callback', () => {
+    const list = shallowRef(rows(1, 30))
+    const shown = useStagedRows(list, 5)
+    vi.advanceTimersToNextFrame()
+    vi.advanceTimersToNextFrame()
+    expect(shown.value).toHaveLength(5)
+    vi.advanceTimersByTime(1)
+    expect(shown.value).toHaveLength(30)
+  })
+
   it('shows an appended page at once, and stages a replaced list again', async () => {
     const list = shallowRef(rows(1, 30))
     const shown = useStagedRows(list, 5)
