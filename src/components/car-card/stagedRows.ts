@@ -3,7 +3,8 @@
 // the first cards (and their pictures) do not wait on the cards below the screen. The rest are
 // rendered in a task of their own, queued once the next frame has begun: a frame callback holds
 // no long render, and what the painted frame queued (its paint timing, the first pictures' loads)
-// runs before it. Rows appended by a later page are rendered at once. The rows, their order and the paging are those of the list.
+// runs before it. Rows appended by a later page are rendered at once. The rows, their order and
+// the paging are those of the list.
 
 import { computed, ref, toValue, watch, type ComputedRef, type MaybeRefOrGetter } from 'vue'
 import { afterNextPaint } from '@/components/afterNextPaint'
