@@ -263,6 +263,8 @@ test.describe('dialogs take focus when they open and give it back when they clos
       const dialog = page.getByRole('dialog', { name })
       await expect(dialog).toBeVisible()
       await expect.poll(() => dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true)
+      // Colours are measured once the dialog has faded in.
+      await expect.poll(() => page.evaluate(() => document.getAnimations().filter((animation) => animation.playState === 'running').length)).toBe(0)
       expect(await violationsOf(page, path)).toEqual([])
       const closer = dialog.getByRole('button', { name: close })
       if (byKey) {
