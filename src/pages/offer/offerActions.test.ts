@@ -83,6 +83,8 @@ describe('objection sheet', () => {
     expect(page.dialogs.objection.show).toBe(false)
     expect(platform.promptUi.lastToast).toBe('提交成功！')
     expect(listCalls()).toBe(before)
+    // The sending showed the loading toast, and it is down again.
+    expect([platform.promptUi.loadingShown, platform.promptUi.loading]).toEqual([1, false])
   })
 
   it.each([

@@ -7,7 +7,7 @@ import { isSuccess, successData } from '@/common/requests/apiResponse'
 import { useBackend } from '@/common/requests/backend'
 import { carRoute } from '@/common/cars/carCard'
 import { oneAtATime } from '@/common/pages/oneAtATime'
-import { NETWORK_MESSAGE, showFailure, showText } from '@/common/feedback'
+import { NETWORK_MESSAGE, showFailure, showText, whileLoading } from '@/common/feedback'
 import { routeTo } from '@/platform/route'
 import { usePlatform } from '@/platform'
 import type { OfferItem } from './offerCard'
@@ -74,7 +74,7 @@ export function useOfferActions(reloadList: () => Promise<void>) {
       return
     }
     const request = { args: [dialogs.objection.carId], data: { objection } }
-    const answer = await backend.post('carApp/submitObjection', request).catch(() => undefined)
+    const answer = await whileLoading(promptUi, () => backend.post('carApp/submitObjection', request).catch(() => undefined))
     // A refusal is told as every submit tells it, and the sheet stays open for another try.
     if (!isSuccess(answer)) return showFailure(promptUi, answer)
     goCloseds()
