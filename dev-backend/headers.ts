@@ -1,6 +1,8 @@
 // The headers that every answer carries, the content security policy of the built page, and the types that stored
 // files are served with. A deployment of the app should send the same headers (see the README).
 
+import { createHash } from 'node:crypto'
+
 /** Sent with every answer: no type sniffing, no framing by any page. */
 export const COMMON_HEADERS: Readonly<Record<string, string>> = {
   'X-Content-Type-Options': 'nosniff',
@@ -27,19 +29,31 @@ export function appOrigins(served: string, env: Record<string, string | undefine
   return [...new Set(found.filter((origin): origin is string => origin !== null))]
 }
 
+/** The policy source that allows one inline script: `'sha256-…'` of its exact text. */
+export function scriptHashSource(code: string): string {
+  return `'sha256-${createHash('sha256').update(code, 'utf8').digest('base64')}'`
+}
+
+/** The hash sources of the inline scripts of a page (scripts with a `src` load from the origin and need none). */
+export function inlineScriptSources(html: string): string[] {
+  const scripts = html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi)
+  return [...scripts].filter(([, attributes]) => !/\bsrc\s*=/i.test(attributes)).map(([, , code]) => scriptHashSource(code))
+}
+
 /**
- * The policy of the app's page: scripts only from its own origin; pictures and media also from data: and blob:
+ * The policy of the app's page: scripts only from its own origin and the page's own inline scripts, each by its
+ * hash (`scripts`, see inlineScriptSources); pictures and media also from data: and blob:
  * addresses (posters, QR codes, 3D textures); requests to its own origin and the given ones, their web sockets, and
  * data:/blob: addresses (the 3D loaders read models and textures through them); workers from blob:; no plugins, no
  * framing. Styles may be inline: Vue's static markup and Vant write style attributes.
  */
-export function pagePolicy(origins: readonly string[] = []): string {
+export function pagePolicy(origins: readonly string[] = [], scripts: readonly string[] = []): string {
   const others = origins.join(' ')
   const sockets = origins.map((origin) => origin.replace(/^http/, 'ws')).join(' ')
   const with_ = (...sources: string[]) => sources.filter(Boolean).join(' ')
   return [
     `default-src 'self'`,
-    `script-src 'self'`,
+    `script-src ${with_(`'self'`, ...scripts)}`,
     `style-src 'self' 'unsafe-inline'`,
     `img-src ${with_(`'self'`, 'data:', 'blob:', others)}`,
     `media-src ${with_(`'self'`, 'data:', 'blob:', others)}`,

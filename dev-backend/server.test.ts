@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto'
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { request } from 'node:http'
 import { tmpdir } from 'node:os'
@@ -7,7 +8,7 @@ import { brotliDecompressSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
 import { ok, type Route } from './api'
-import { appOrigins } from './headers'
+import { appOrigins, scriptHashSource } from './headers'
 import { readPngHeader } from './images/png'
 import { routes as smsCodeRoutes } from './routes/smsCode'
 import { startServer, type RunningServer } from './server'
@@ -20,6 +21,8 @@ const work = mkdtempSync(join(tmpdir(), 'dev-backend-'))
 const dist = join(work, 'dist')
 mkdirSync(join(dist, 'assets'), { recursive: true })
 writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>')
+mkdirSync(join(dist, 'inline'))
+writeFileSync(join(dist, 'inline', 'index.html'), '<!doctype html><script>go()</script><script type="module" src="./app.js"></script>')
 writeFileSync(join(dist, 'assets', 'app.js'), `console.log(${JSON.stringify('x'.repeat(5000))})`)
 writeFileSync(join(work, 'secret.txt'), 'outside')
 const routesDir = join(work, 'routes')
@@ -202,6 +205,14 @@ describe('headers', () => {
     expect(policy).toContain("frame-ancestors 'none'")
     expect(policy).not.toMatch(/unsafe-eval|script-src[^;]*(unsafe-inline|\*)/)
     expect((await fetch(`${server.url}/assets/app.js`)).headers.get('content-security-policy')).toBeNull()
+  })
+
+  it("allow a page's own inline scripts by their hash, and no other inline script", async () => {
+    const policy = (await fetch(`${server.url}/inline/`)).headers.get('content-security-policy') ?? ''
+    const hash = scriptHashSource('go()')
+    expect(hash).toBe(`'sha256-${createHash('sha256').update('go()').digest('base64')}'`)
+    expect(policy).toContain(`script-src 'self' ${hash};`)
+    expect(policy).not.toMatch(/script-src[^;]*unsafe-inline/)
   })
 
   it('name the origin served as the 3D test server unless the build names one', async () => {

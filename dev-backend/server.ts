@@ -11,7 +11,7 @@ import { join, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { WebSocketServer } from 'ws'
 import { buildTable, fail, FORBIDDEN, isTestRoute, type Route } from './api'
-import { appOrigins, COMMON_HEADERS, pagePolicy } from './headers'
+import { appOrigins, COMMON_HEADERS, inlineScriptSources, pagePolicy } from './headers'
 import { drawAllVariants } from './images/pictures'
 import { serveModelFile } from './models/modelFiles'
 import { answerFailure, isOperationPath, operations, sendJson, testRoutes } from './operations'
@@ -102,7 +102,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   if (options.dataDir) useUploadFolder(join(resolve(options.dataDir), 'uploads'))
   const table = buildTable(options.testRoutes ? [...routes, ...testRoutes(lines)] : routes.filter((route) => !isTestRoute(route)))
   // Set once the server listens: the policy names the origin actually served, the host names the port.
-  const pageHeaders: Record<string, string> = {}
+  let pageOrigins: readonly string[] = []
+  const pageHeaders = (html: string) => ({ 'Content-Security-Policy': pagePolicy(pageOrigins, inlineScriptSources(html)) })
   let hosts: ReadonlySet<string> = new Set()
   drawAllVariants()
   const serveOperation = operations(table, log)
@@ -148,7 +149,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const shownHost = host.includes(':') ? `[${host}]` : host
   const url = `http://${shownHost}:${port}`
   hosts = ownHosts(host, port, options.allowedHosts)
-  pageHeaders['Content-Security-Policy'] = pagePolicy(options.pageOrigins ?? appOrigins(url))
+  pageOrigins = options.pageOrigins ?? appOrigins(url)
   return {
     url,
     close: () =>

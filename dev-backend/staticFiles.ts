@@ -47,8 +47,11 @@ export function resolveInside(root: string, urlPath: string): string | null {
 
 export type StaticFiles = (req: IncomingMessage, res: ServerResponse, pathname: string) => Promise<void>
 
-/** Serves the files of `root`; the app's page (.html) goes out with `pageHeaders` (its policy, set once listening). */
-export function staticFiles(root: string, pageHeaders: Readonly<Record<string, string>>, log: (line: string) => void): StaticFiles {
+/** The headers of a page, from its text (its policy names its inline scripts). */
+export type PageHeaders = (html: string) => Record<string, string>
+
+/** Serves the files of `root`; a page (.html) goes out with the headers `pageHeaders` gives for its text. */
+export function staticFiles(root: string, pageHeaders: PageHeaders, log: (line: string) => void): StaticFiles {
   const compressed = new Map<string, Promise<Buffer>>()
 
   return async function serveStatic(req, res, pathname) {
@@ -80,7 +83,7 @@ export function staticFiles(root: string, pageHeaders: Readonly<Record<string, s
     }
     const ext = extname(file).toLowerCase()
     const headers: Record<string, string | number> = {
-      ...(ext === '.html' ? pageHeaders : {}),
+      ...(ext === '.html' ? pageHeaders(await readFile(file, 'utf8')) : {}),
       'Content-Type': CONTENT_TYPES.get(ext) ?? 'application/octet-stream',
       'Cache-Control': file.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache',
       Vary: 'Accept-Encoding',

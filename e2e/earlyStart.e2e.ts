@@ -1,6 +1,5 @@
 // The feed's first two requests go out from the page's early script, before the entry has run, and the feed
-// takes their answers over: each request goes out once, also when the early script comes late or the first
-// start waits for the consent.
+// takes their answers over: each request goes out once, also when the first start waits for the consent.
 import type { Page } from '@playwright/test'
 import { expect, test } from './harness'
 
@@ -39,19 +38,6 @@ test('the special sales and the first tab\'s list go out before the feed\'s own 
   await expect.poll(() => [...sent].sort()).toEqual(['getChartList', expect.stringMatching(/^getListByType\/1\/30\/\d+$/), 'getSpecialNames'])
   expect(sent[0]).toBe('getSpecialNames')
   expect(sentBeforeEntry.filter((path) => FEED_OPERATIONS.test(path)).map((path) => FEED_OPERATIONS.exec(path)![1])).toEqual(sent.slice(0, 2))
-})
-
-test('an early script that arrives after the entry sends nothing: the feed asks for itself', async ({ page }) => {
-  await page.route('**/assets/early-*.js', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 1500))
-    await route.continue()
-  })
-  const sent = feedRequests(page)
-  await page.goto('/')
-  await feedShown(page)
-  await page.waitForTimeout(2000)
-  expect(sent.filter((name) => name === 'getSpecialNames')).toHaveLength(1)
-  expect(sent.filter((name) => name.startsWith('getListByType'))).toHaveLength(1)
 })
 
 test('a special-sales answer that is an HTML page leaves the fixed kinds, and the feed asks for the newest cars once', async ({ page }) => {

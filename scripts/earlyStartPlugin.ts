@@ -1,11 +1,13 @@
-// Builds src/earlyStart.ts into one self-contained script of its own (no imports, so it runs as soon as it
-// has arrived) and loads it from index.html ahead of the entry, as an async script of the app's own origin
-// (the page's policy allows scripts from there only). It is built with the app's mode and settings, so it
-// asks the backend the app asks. Only in the build: without it the feed sends its own requests.
+// Builds src/earlyStart.ts into one self-contained script (no imports) and writes it into index.html, right
+// after the charset, as an inline script: it runs while the page is still being read, before the entry has
+// even been asked for, and sends the feed's first requests then. The page's policy allows that one script by
+// its hash (the backend hashes the inline scripts of the page it serves; the build prints the hash for a
+// deployment's own policy). It is built with the app's mode and settings, so it asks the backend the app asks.
+// Only in the build: without it the feed sends its own requests.
 
-import { createHash } from 'node:crypto'
 import { fileURLToPath } from 'node:url'
 import { build, type Plugin, type ResolvedConfig } from 'vite'
+import { scriptHashSource } from '../dev-backend/headers.ts'
 
 const ENTRY = fileURLToPath(new URL('../src/earlyStart.ts', import.meta.url))
 const SRC = fileURLToPath(new URL('../src', import.meta.url))
@@ -30,31 +32,27 @@ async function bundle(config: ResolvedConfig): Promise<string> {
   if (!('output' in result)) throw new Error('the early start was not built')
   const chunk = result.output.find((file) => file.type === 'chunk')
   if (!chunk || chunk.type !== 'chunk') throw new Error('the early start was not built')
-  return chunk.code
+  return chunk.code.trim()
 }
 
 export function earlyStart(): Plugin {
   let config: ResolvedConfig
-  let fileName = ''
   return {
     name: 'early-start',
     apply: 'build',
     configResolved(resolved) {
       config = resolved
     },
-    async generateBundle() {
-      const code = await bundle(config)
-      fileName = `${config.build.assetsDir}/early-${createHash('sha256').update(code).digest('base64url').slice(0, 8)}.js`
-      this.emitFile({ type: 'asset', fileName, source: code })
-    },
-    // Right after the charset, so that its request is the page's first.
     transformIndexHtml: {
       order: 'post',
-      handler: (html) => {
-        const tag = `<script async src="./${fileName}"></script>`
+      handler: async (html) => {
+        const code = await bundle(config)
+        // Text that would end the script element early, or change how the page reads it, cannot be inlined.
+        if (/<\/script|<!--|<script/i.test(code)) throw new Error('the early start holds text that cannot stand inside a script element')
         const charset = /<meta charset="[^"]*"\s*\/?>/i
-        if (!charset.test(html)) throw new Error('index.html has no charset line to load the early start after')
-        return html.replace(charset, (line) => `${line}\n    ${tag}`)
+        if (!charset.test(html)) throw new Error('index.html has no charset line to put the early start after')
+        config.logger.info(`early start inlined in index.html; the page's policy allows it with script-src ${scriptHashSource(code)}`)
+        return html.replace(charset, (line) => `${line}\n    <script>${code}</script>`)
       },
     },
   }
