@@ -4,13 +4,16 @@
 // neither does this.
 
 import { ANDROID_CONSENT } from './app/consent'
+import { pageEarlyRequests } from './common/requests/earlyRequests'
 import { startFeedRequests } from './pages/index/feedEarlyStart'
 import { consentAccepted } from './platform/consentPrompt'
+import { createXhrHttpClient } from './platform/httpClient'
 import { readPlatform } from './platform/systemInfo'
 
 const consented = () => readPlatform(navigator.userAgent).platform !== 'android' || consentAccepted(ANDROID_CONSENT.version)
 try {
-  if (consented()) startFeedRequests()
+  const early = pageEarlyRequests()
+  if (early && consented()) startFeedRequests(early, createXhrHttpClient())
 } catch {
   // Without storage or the like the feed simply sends its own requests.
 }

@@ -2,12 +2,12 @@
 // sales, then, on their success, page 1 of the tab the feed's first show selects (the first tab of the
 // rebuilt strip), each left for the request helper to take over (common/earlyRequests.ts).
 
-import { pageEarlyRequests, requestKey, type EarlyRequests } from '@/common/requests/earlyRequests'
+import { requestKey, type EarlyRequests } from '@/common/requests/earlyRequests'
 import { parseBody, requestOf, type Operation } from '@/common/requests/request'
-import { createBrowserHttpClient, type HttpClient, type HttpRequest } from '@/platform/httpClient'
+import type { HttpClient, HttpRequest } from '@/platform/httpClient'
 import { LIST_OPERATION, listArgs, PAGE_SIZE, SPECIALS_OPERATION, stripOf } from './feedTabs'
 
-export function startFeedRequests(early: EarlyRequests = pageEarlyRequests()!, http: HttpClient = createBrowserHttpClient()): void {
+export function startFeedRequests(early: EarlyRequests, http: HttpClient): void {
   const send = (operation: Operation, request: HttpRequest) => {
     const answer = http.request(request)
     // A request the feed never takes fails quietly; one it takes fails for the feed.
