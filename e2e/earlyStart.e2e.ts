@@ -1,4 +1,4 @@
-// The feed's first two requests go out from the page's early script, before the entry has run, and the feed
+// The feed's first requests go out from the page's early script, before the entry has run, and the feed
 // takes their answers over: each request goes out once, also when the first start waits for the consent.
 import type { Page } from '@playwright/test'
 import { expect, test } from './harness'
@@ -21,23 +21,23 @@ async function feedShown(page: Page) {
   await expect(page.locator(`${home} .tab.on`)).toHaveText('精品SUV专场')
 }
 
-test('the special sales and the first tab\'s list go out before the feed\'s own requests, once each', async ({ page }) => {
+test('the special sales, the banners and the first tab\'s list go out before the entry has run, once each', async ({ page }) => {
   const sent = feedRequests(page)
   // The entry is held back: what goes out before it arrives was sent by the early script.
   let entryArrived = false
   const sentBeforeEntry: string[] = []
   page.on('request', (request) => void (!entryArrived && sentBeforeEntry.push(new URL(request.url()).pathname)))
   await page.route('**/assets/index-*.js', async (route) => {
-    await expect.poll(() => sent.length).toBe(2)
+    await expect.poll(() => sent.length).toBe(3)
     entryArrived = true
     await route.continue()
   })
   await page.goto('/')
   await feedShown(page)
-  // The early list follows the special sales' answer, before or after the feed's banners as the main thread allows.
-  await expect.poll(() => [...sent].sort()).toEqual(['getChartList', expect.stringMatching(/^getListByType\/1\/30\/\d+$/), 'getSpecialNames'])
-  expect(sent[0]).toBe('getSpecialNames')
-  expect(sentBeforeEntry.filter((path) => FEED_OPERATIONS.test(path)).map((path) => FEED_OPERATIONS.exec(path)![1])).toEqual(sent.slice(0, 2))
+  // The banners go out beside the special sales; the list follows the special sales' answer.
+  await page.waitForTimeout(500)
+  expect(sent).toEqual(['getSpecialNames', 'getChartList', expect.stringMatching(/^getListByType\/1\/30\/\d+$/)])
+  expect(sentBeforeEntry.filter((path) => FEED_OPERATIONS.test(path)).map((path) => FEED_OPERATIONS.exec(path)![1])).toEqual(sent)
 })
 
 test('a special-sales answer that is an HTML page leaves the fixed kinds, and the feed asks for the newest cars once', async ({ page }) => {

@@ -16,6 +16,7 @@ async function startEarly(specials: { answer: unknown } | 'fail', delayMs = 0) {
   if (specials === 'fail') http.fail('carApp/getSpecialNames', { delayMs })
   else http.reply('carApp/getSpecialNames', specials.answer, { delayMs })
   http.reply('carApp/getListByType', listAnswer)
+  http.reply('carApp/getChartList', ok({ list: [{ url: 'banner.jpg' }] }))
   const early: EarlyRequests = { slots: {} }
   startFeedRequests(early, http)
   return { http, early }
@@ -33,6 +34,8 @@ describe('early start of the feed', () => {
     const { http, early } = await startEarly({ answer })
     await early.done
     expect(http.callsTo('carApp/getSpecialNames')).toHaveLength(1)
+    // The banners go out whatever the special sales answer.
+    expect(http.callsTo('carApp/getChartList')).toHaveLength(1)
     const lists = http.callsTo('carApp/getListByType')
     expect(lists.map((call) => call.args)).toEqual(listArgs ? [listArgs] : [])
     if (listArgs) expect(lists[0]).toMatchObject({ method: 'POST', body: '{}', headers: { 'Content-Type': 'application/json' } })
@@ -90,7 +93,10 @@ describe('the feed takes over the early requests', () => {
   }
 
   it('shows the early answers without sending either request again; the next show asks anew', async () => {
-    const early = new FakeHttp().reply('carApp/getSpecialNames', ok({ specials: [{ id: 7, name: '早场' }] })).reply('carApp/getListByType', listAnswer)
+    const early = new FakeHttp()
+      .reply('carApp/getSpecialNames', ok({ specials: [{ id: 7, name: '早场' }] }))
+      .reply('carApp/getListByType', listAnswer)
+      .reply('carApp/getChartList', ok({ list: [{ url: 'early.jpg' }] }))
     startInPage(early)
     const platform = feedPlatform()
     const { page, hide, show } = mountPage(useIndexPage, { platform, route: '/pages/index/index' })
@@ -99,7 +105,8 @@ describe('the feed takes over the early requests', () => {
     expect(page.data.carlist[0].name).toBe('7-1')
     expect(platform.httpClient.callsTo('carApp/getSpecialNames')).toEqual([])
     expect(platform.httpClient.callsTo('carApp/getListByType')).toEqual([])
-    expect(platform.httpClient.callsTo('carApp/getChartList')).toHaveLength(1)
+    expect(platform.httpClient.callsTo('carApp/getChartList')).toEqual([])
+    expect(page.data.swiper).toEqual([{ url: 'early.jpg' }])
 
     hide()
     show()

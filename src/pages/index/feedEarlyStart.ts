@@ -1,11 +1,11 @@
 // The early start of the feed's first requests (run by src/earlyStart.ts before the entry): the special
-// sales, then, on their success, page 1 of the tab the feed's first show selects (the first tab of the
-// rebuilt strip), each left for the request helper to take over (common/earlyRequests.ts).
+// sales and the banners, then, on the special sales' success, page 1 of the tab the feed's first show selects
+// (the first tab of the rebuilt strip), each left for the request helper to take over (common/earlyRequests.ts).
 
 import { requestKey, type EarlyRequests } from '@/common/requests/earlyRequests'
 import { parseBody, requestOf, type Operation } from '@/common/requests/request'
 import type { HttpClient, HttpRequest } from '@/platform/httpClient'
-import { LIST_OPERATION, listArgs, PAGE_SIZE, SPECIALS_OPERATION, stripOf } from './feedTabs'
+import { BANNERS_OPERATION, LIST_OPERATION, listArgs, PAGE_SIZE, SPECIALS_OPERATION, stripOf } from './feedTabs'
 
 export function startFeedRequests(early: EarlyRequests, http: HttpClient): void {
   const send = (operation: Operation, request: HttpRequest) => {
@@ -31,6 +31,8 @@ export function startFeedRequests(early: EarlyRequests, http: HttpClient): void 
       return undefined
     })
     .catch(dropList)
+  // The banners go out beside them: the feed's first show asks for them too, and its first frame does not wait on them.
+  send(BANNERS_OPERATION, requestOf('GET', BANNERS_OPERATION, {}))
   early.sent = list
   early.done = list.then((sent) => sent?.answer).catch(() => undefined)
 }

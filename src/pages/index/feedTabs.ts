@@ -1,5 +1,6 @@
-// The feed's tab strip and the two requests of its first screen, shared by the feed and by the early
-// start of its requests (src/earlyStart.ts), which must ask exactly what the feed will ask.
+// The feed's tab strip and the requests of its first show (the special sales, page 1 of the first tab, the
+// banners), shared by the feed and by the early start of its requests (src/earlyStart.ts), which must ask exactly
+// what the feed will ask.
 
 import { isRecord, listOf, successData } from '@/common/requests/apiResponse'
 import type { Operation, PathArg } from '@/common/requests/request'
@@ -20,6 +21,7 @@ export const FIXED_KINDS: readonly { title: string; kind: number }[] = [
 export const PAGE_SIZE = 30
 export const SPECIALS_OPERATION: Operation = 'carApp/getSpecialNames'
 export const LIST_OPERATION: Operation = 'carApp/getListByType'
+export const BANNERS_OPERATION: Operation = 'carApp/getChartList'
 
 export const fixedTabs = (): TabEntry[] => FIXED_KINDS.map(({ title }) => ({ title }))
 

@@ -11,7 +11,7 @@ import { usePageListTicker } from '@/common/lists/pageListTicker'
 import { signInPrompt } from '@/common/account/signInPrompt'
 import { userIdOf } from '@/common/account/userInfo'
 import { usePlatform } from '@/platform'
-import { fixedTabs, isFixedKind, LIST_OPERATION, listArgs, listKind, PAGE_SIZE, sameTab, SPECIALS_OPERATION, stripOf, type TabEntry } from './feedTabs'
+import { BANNERS_OPERATION, fixedTabs, isFixedKind, LIST_OPERATION, listArgs, listKind, PAGE_SIZE, sameTab, SPECIALS_OPERATION, stripOf, type TabEntry } from './feedTabs'
 
 /** Resolves as the next frame begins, before it is laid out. */
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
@@ -96,7 +96,7 @@ export function useIndexPage() {
 
   async function getChartList() {
     try {
-      const found = successData(await backend.get('carApp/getChartList'))
+      const found = successData(await backend.get(BANNERS_OPERATION))
       if (found) data.swiper = listOf(found.list).filter(isRecord)
     } catch {
       // The carousel stays as it was.
