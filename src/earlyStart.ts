@@ -7,13 +7,13 @@ import { ANDROID_CONSENT } from './app/consent'
 import { pageEarlyRequests } from './common/requests/earlyRequests'
 import { startFeedRequests } from './pages/index/feedEarlyStart'
 import { consentAccepted } from './platform/consentPrompt'
-import { createXhrHttpClient } from './platform/httpClient'
+import { createBrowserHttpClient } from './platform/httpClient'
 import { readPlatform } from './platform/systemInfo'
 
 const consented = () => readPlatform(navigator.userAgent).platform !== 'android' || consentAccepted(ANDROID_CONSENT.version)
 try {
   const early = pageEarlyRequests()
-  if (early && consented()) startFeedRequests(early, createXhrHttpClient())
+  if (early && consented()) startFeedRequests(early, createBrowserHttpClient())
 } catch {
   // Without storage or the like the feed simply sends its own requests.
 }

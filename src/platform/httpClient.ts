@@ -42,24 +42,3 @@ export function createBrowserHttpClient(): HttpClient {
     },
   }
 }
-
-/**
- * The same client over XMLHttpRequest, for the feed's early requests, sent while the page's scripts are still being
- * compiled and run: its `load` hands the whole answer over in one task, which gets its turn between theirs, where a
- * fetch reads its body in further tasks that wait behind them (and so holds up the request that follows the answer).
- * A same-origin XMLHttpRequest carries the origin's cookies, as a fetch with `omit` would not; the app sets none.
- */
-export function createXhrHttpClient(Xhr: typeof XMLHttpRequest = XMLHttpRequest): HttpClient {
-  return {
-    request: ({ url, method, headers, body, timeoutMs }) =>
-      new Promise((resolve, reject) => {
-        const xhr = new Xhr()
-        xhr.open(method, url)
-        for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value)
-        xhr.timeout = timeoutMs
-        xhr.onload = () => resolve({ status: xhr.status, body: xhr.responseText })
-        xhr.onerror = xhr.ontimeout = xhr.onabort = (event) => reject(new Error(`no answer (${event.type}): ${method} ${url}`))
-        xhr.send(body ?? null)
-      }),
-  }
-}
