@@ -1,6 +1,6 @@
 // Builds src/earlyStart.ts into one self-contained script (no imports) and writes it into index.html, right
-// after the charset, as an inline script: it runs while the page is still being read, before the entry has
-// even been asked for, and sends the feed's first requests then. The page's policy allows that one script by
+// after the charset, as an inline script: it runs while the page is still being read, as the entry is being
+// fetched, and sends the feed's first requests then. The page's policy allows that one script by
 // its hash (the backend hashes the inline scripts of the page it serves; the build prints the hash for a
 // deployment's own policy). It is built with the app's mode and settings, so it asks the backend the app asks.
 // Only in the build: without it the feed sends its own requests.

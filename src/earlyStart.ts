@@ -1,6 +1,6 @@
-// Written into index.html as an inline script ahead of the entry (scripts/earlyStartPlugin.ts): sends the two
-// requests of the home feed's first screen while the page is still being read, so that their answers are in
-// when the feed asks for them. Before an unanswered first-start consent on Android the app sends nothing, and
+// Written into index.html as an inline script ahead of the entry (scripts/earlyStartPlugin.ts): sends the
+// requests of the home feed's first show (the special sales and the banners, then page 1 of the first tab) while
+// the page is still being read, so that their answers are in when the feed asks for them. Before an unanswered first-start consent on Android the app sends nothing, and
 // neither does this.
 
 import { ANDROID_CONSENT } from './app/consent'
