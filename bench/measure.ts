@@ -72,13 +72,34 @@ export async function measureLoad(browser: Browser, consentVersion: string, url:
   return { bytesByFile, paintMs }
 }
 
-/** Median time to the first content over `runs` fresh loads, alternating two pages so that both see the same machine. */
+/**
+ * Time to the first content over `runs` rounds of fresh loads, each round loading every page once; the page that
+ * opens a round moves by one each round, so that no page always follows the same one. A first round is not counted:
+ * the browser's first loads pay for its own start.
+ */
 export async function measureLoads(browser: Browser, consentVersion: string, pages: { url: string; selector: string }[], runs: number) {
   const results = pages.map(() => [] as LoadFigures[])
-  for (let run = 0; run < runs; run++) {
-    for (const [i, { url, selector }] of pages.entries()) results[i].push(await measureLoad(browser, consentVersion, url, selector))
+  for (let run = -1; run < runs; run++) {
+    for (let step = 0; step < pages.length; step++) {
+      const i = (Math.max(run, 0) + step) % pages.length
+      const figures = await measureLoad(browser, consentVersion, pages[i].url, pages[i].selector)
+      if (run >= 0) results[i].push(figures)
+    }
   }
-  return results.map((figures) => ({ bytesByFile: figures[0].bytesByFile, paintMs: median(figures.map((one) => one.paintMs)) }))
+  return results.map((figures) => ({
+    bytesByFile: figures[0].bytesByFile,
+    paintMs: median(figures.map((one) => one.paintMs)),
+    /** The time of each round, in order. */
+    roundsMs: figures.map((one) => one.paintMs),
+  }))
+}
+
+/**
+ * The median over rounds of one page's time to another's in the same round: the machine's speed, which drifts
+ * between rounds, weighs on both pages of a round alike.
+ */
+export function roundRatio(pageMs: number[], baseMs: number[]): number {
+  return median(pageMs.map((ms, round) => ms / baseMs[round]))
 }
 
 /**

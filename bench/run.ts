@@ -13,14 +13,14 @@ import { startServer } from '../dev-backend/server'
 import { buildBenchPage } from './benchPages'
 import { CPU_SLOWDOWN, launch } from './browser'
 import { measureLongList } from './longList'
-import { measureLoads, measureTicks } from './measure'
+import { measureLoads, measureTicks, roundRatio } from './measure'
 import { kb, startupFiles } from './sizes'
 import { measureTaps } from './tapAway'
 import { TAPS } from './tapTargets'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const APP_DIST = resolve(ROOT, process.env.DIST_DIR || 'dist')
-const LOAD_RUNS = 7
+const LOAD_RUNS = 11
 const TAP_RUNS = 3
 const TICK_ROWS = 200
 const FEED_PAGE = 30
@@ -84,7 +84,7 @@ try {
   const bareTick = await measureTicks(browser, consentVersion, { url: `${bare.url}/?rows=${TICK_ROWS}`, rowSelector: '.row', countdownSelector: '.row', rows: TICK_ROWS })
 
   const bytesRatio = homeBytes / bareBytes
-  const cardRatio = home.paintMs / plainPage.paintMs
+  const cardRatio = roundRatio(home.roundsMs, plainPage.roundsMs)
   const listLine = (figures: typeof long.first) =>
     `${figures.cards} cards: tick ${figures.tickMs.toFixed(2)} ms, ${figures.nodes} DOM nodes, changed ${figures.countdown} countdown texts and ${figures.other} other nodes`
   const lines = [
@@ -92,7 +92,7 @@ try {
     `frame: ${kb(frameBytes)} KB compressed before the entry page runs; ratio to the bare page ${ratio(frameBytes, bareBytes)}`,
     `home feed: ${kb(homeBytes)} KB compressed before the first card; ratio to the bare page ${bytesRatio.toFixed(2)} (goal ${GOALS.bytes})`,
     `plain feed: first card ${plainPage.paintMs.toFixed(0)} ms from navigation with the CPU slowed ${CPU_SLOWDOWN}x (median of ${LOAD_RUNS}), ${kb(sum(plainPage.bytesByFile.values()))} KB compressed before it`,
-    `first card: ${home.paintMs.toFixed(0)} ms from navigation with the CPU slowed ${CPU_SLOWDOWN}x (median of ${LOAD_RUNS}); ratio to the plain feed ${cardRatio.toFixed(2)} (goal ${GOALS.firstCard}); ratio to the bare page ${ratio(home.paintMs, barePage.paintMs)}`,
+    `first card: ${home.paintMs.toFixed(0)} ms from navigation with the CPU slowed ${CPU_SLOWDOWN}x (median of ${LOAD_RUNS}); ratio to the plain feed ${cardRatio.toFixed(2)} (median of the rounds' ratios; goal ${GOALS.firstCard}); ratio to the bare page ${ratio(home.paintMs, barePage.paintMs)}`,
     ...taps.map(({ target, ms }) => `tap: ${target.name}: ${ms.toFixed(0)} ms (median of ${TAP_RUNS}); ratio to the bare page's first paint ${ratio(ms, barePage.paintMs)} (goal ${GOALS.tap})`),
     `countdown tick over ${TICK_ROWS} cards: ${homeTick.ms.toFixed(2)} ms script time with the CPU slowed ${CPU_SLOWDOWN}x (goal ${GOALS.tickMs} ms); ratio to the bare page ${ratio(homeTick.ms, bareTick.ms)}; changed ${homeTick.countdown} countdown texts (the cards on screen) and ${homeTick.other} other nodes`,
     `long feed: ${listLine(long.last)}; at ${listLine(long.first)}; ${long.requests} list requests for ${LONG_PAGES} pages, at most ${long.mostAtOnce} on its way at once`,

@@ -35,7 +35,6 @@ pages = createPageStack(pageLoader, history, () =>
 const platform = createBrowserPlatform({ pageNavigator: pages.navigator, refreshControl: pages.refreshControl })
 if (PUSH_TEST_HOOK) void loadPushStandIn().then((standIn) => installPushTestHook(standIn))
 
-// Read before anything is on screen: measuring the phone lays the document out, which costs nothing yet.
 const onAndroid = platform.systemInfo.get().platform === 'android'
 
 const app = createApp(Shell, { pages })

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createBrowserAlbumSaver, isSaveable } from './albumSaver'
 import { createBrowserHttpClient } from './httpClient'
 import { createBrowserKeyValueStore } from './keyValueStore'
-import { readPlatform } from './systemInfo'
+import { createBrowserSystemInfo, readPlatform } from './systemInfo'
 
 describe('browser key-value store', () => {
   it('keeps texts and numbers apart and forgets removed keys', () => {
@@ -28,6 +28,26 @@ describe('platform name from the user agent', () => {
     ['Mozilla/5.0 (X11; Linux x86_64) Chrome/124', 'android', 'Android 13'],
   ])('%s is %s (%s)', (agent, platform, system) => {
     expect(readPlatform(agent, 'android')).toEqual({ platform, system })
+  })
+})
+
+describe('browser system info', () => {
+  it('measures the safe area only once a page reads it, and again after a resize', () => {
+    const append = vi.spyOn(document.body, 'appendChild')
+    try {
+      const info = createBrowserSystemInfo()
+      const { platform, windowWidth } = info.get()
+      expect([platform, windowWidth]).toEqual([readPlatform(navigator.userAgent).platform, window.innerWidth])
+      expect(info.unitsToPx(750)).toBe(window.innerWidth)
+      expect(append).not.toHaveBeenCalled()
+      expect(info.get().safeAreaTop).toBe(info.get().statusBarHeight)
+      expect(append).toHaveBeenCalledTimes(1)
+      window.dispatchEvent(new Event('resize'))
+      void info.get().statusBarHeight
+      expect(append).toHaveBeenCalledTimes(2)
+    } finally {
+      append.mockRestore()
+    }
   })
 })
 

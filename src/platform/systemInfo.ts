@@ -35,24 +35,38 @@ function safeAreaTopPx(): number {
 }
 
 export function createBrowserSystemInfo(): SystemInfoService {
-  // Read once per window size: reading the size or measuring the safe area lays the page out, and pages ask
-  // for them while they render. A resize reads them again.
-  let measured: { top: number; width: number; height: number } | undefined
-  window.addEventListener('resize', () => (measured = undefined))
-  const measuredNow = () => (measured ??= { top: safeAreaTopPx(), width: window.innerWidth, height: window.innerHeight })
+  // Each is read once per window size: reading the size or measuring the safe area lays the page out. The size is
+  // read at once, before anything is on screen, where that costs nothing; the safe area is measured only when a
+  // page asks for it (the home feed never does). A resize reads them again.
+  const windowSize = () => ({ width: window.innerWidth, height: window.innerHeight })
+  let size: { width: number; height: number } | undefined = windowSize()
+  let safeTop: number | undefined
+  window.addEventListener('resize', () => {
+    size = undefined
+    safeTop = undefined
+  })
+  const sizeNow = () => (size ??= windowSize())
+  const safeTopNow = () => (safeTop ??= safeAreaTopPx())
   return {
     get() {
-      const { top, width, height } = measuredNow()
       return {
         ...readPlatform(navigator.userAgent),
-        statusBarHeight: top,
-        windowWidth: width,
-        windowHeight: height,
-        safeAreaTop: top,
+        get statusBarHeight() {
+          return safeTopNow()
+        },
+        get windowWidth() {
+          return sizeNow().width
+        },
+        get windowHeight() {
+          return sizeNow().height
+        },
+        get safeAreaTop() {
+          return safeTopNow()
+        },
       }
     },
     unitsToPx(units) {
-      return (units * measuredNow().width) / 750
+      return (units * sizeNow().width) / 750
     },
   }
 }
