@@ -53,6 +53,18 @@ export type PageHeaders = (html: string) => Record<string, string>
 /** Serves the files of `root`; a page (.html) goes out with the headers `pageHeaders` gives for its text. */
 export function staticFiles(root: string, pageHeaders: PageHeaders, log: (line: string) => void): StaticFiles {
   const compressed = new Map<string, Promise<Buffer>>()
+  // A page's headers depend on its text: read once per version of the file, as its compressed bytes are.
+  const pages = new Map<string, Promise<Record<string, string>>>()
+  const headersOfPage = (file: string, version: number) => {
+    const key = `${version}:${file}`
+    let pending = pages.get(key)
+    if (!pending) {
+      pending = readFile(file, 'utf8').then(pageHeaders)
+      pages.set(key, pending)
+      pending.catch(() => pages.delete(key))
+    }
+    return pending
+  }
 
   return async function serveStatic(req, res, pathname) {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -83,7 +95,7 @@ export function staticFiles(root: string, pageHeaders: PageHeaders, log: (line: 
     }
     const ext = extname(file).toLowerCase()
     const headers: Record<string, string | number> = {
-      ...(ext === '.html' ? pageHeaders(await readFile(file, 'utf8')) : {}),
+      ...(ext === '.html' ? await headersOfPage(file, info.mtimeMs) : {}),
       'Content-Type': CONTENT_TYPES.get(ext) ?? 'application/octet-stream',
       'Cache-Control': file.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache',
       Vary: 'Accept-Encoding',

@@ -37,7 +37,7 @@ function safeAreaTopPx(): number {
 export function createBrowserSystemInfo(): SystemInfoService {
   // Each is read once per window size: reading the size or measuring the safe area lays the page out. The size is
   // read at once, before anything is on screen, where that costs nothing; the safe area is measured only when a
-  // page asks for it (the home feed never does). A resize reads them again.
+  // page reads it, so that a page that never does pays nothing for it. A resize reads them again.
   const windowSize = () => ({ width: window.innerWidth, height: window.innerHeight })
   let size: { width: number; height: number } | undefined = windowSize()
   let safeTop: number | undefined
